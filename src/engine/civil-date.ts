@@ -1,0 +1,37 @@
+import type { CivilDate } from "./types";
+
+const DAY_MS = 86_400_000;
+
+/** 00:00 UTC of the civil date, in ms since the epoch. */
+export function utcMidnightMs(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day);
+}
+
+/** The civil date n days later (n may be negative). */
+export function addDays(year: number, month: number, day: number, n: number): CivilDate {
+  return civilDateOfUtcMs(utcMidnightMs(year, month, day) + n * DAY_MS);
+}
+
+/** The civil date of an instant read on the UTC clock. */
+export function civilDateOfUtcMs(ms: number): CivilDate {
+  const d = new Date(ms);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** Whole days from 1970-01-01 to the civil date. */
+export function epochDay(year: number, month: number, day: number): number {
+  return Math.round(utcMidnightMs(year, month, day) / DAY_MS);
+}
+
+/** Weekday of the civil date, 0 = Sunday … 6 = Saturday. */
+export function weekdayOf(year: number, month: number, day: number): number {
+  return new Date(utcMidnightMs(year, month, day)).getUTCDay();
+}
+
+/** Whether (year, month, day) names a real date of the Gregorian calendar. */
+export function isValidCivilDate(year: number, month: number, day: number): boolean {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  if (month < 1 || month > 12 || day < 1) return false;
+  const back = addDays(year, month, day, 0);
+  return back.year === year && back.month === month && back.day === day;
+}

@@ -1,0 +1,76 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// The app never talks to a network, so everything it loads must come from its own origin.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+// Only the built app carries the policy: the dev server's hot reload injects inline scripts.
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: "ovra-csp",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: "./",
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // Inside the Android shell the assets are already local; a service worker would only go stale.
+      disable: mode === "capacitor",
+      registerType: "autoUpdate",
+      injectRegister: "script",
+      includeAssets: ["assets/brand/icon.png", "assets/data/*.json"],
+      manifest: {
+        name: "Vornatic Ovra",
+        short_name: "Ovra",
+        description: "Prayer times, Sehri and Iftar, reminders and Qibla — fully offline",
+        theme_color: "#0A9E95",
+        background_color: "#F4F7F6",
+        display: "standalone",
+        start_url: ".",
+        icons: [
+          { src: "assets/brand/icon.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "assets/brand/icon.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,svg,woff2,json}"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    target: "es2022",
+    outDir: "dist",
+  },
+  test: {
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts"],
+    environment: "node",
+  },
+}));
