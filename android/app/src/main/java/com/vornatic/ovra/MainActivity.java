@@ -1,0 +1,5 @@
+package com.vornatic.ovra;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,155 @@
+import { resolveCalcSettings } from "../engine/methods";
+import type { CalcSettings, PrayerKey } from "../engine/types";
+import type { PreferenceStore } from "../platform/ports";
+import { countryMethod, hanafiCountries } from "./country-tables";
+import { refreshRemindersAndWidget } from "./notify/refresh";
+import type { Place } from "./place";
+import { type JsonObject, parseRecord } from "./records/json-fields";
+import { defaultNotifyPrefs, type NotifyPrefs, notifyPrefsToJson, readNotifyPrefs } from "./records/notify-record";
+import { defaultSettings, readSettings, type Settings, settingsToJson } from "./records/settings-record";
+import { defaultTasbih, readTasbih, type TasbihState, tasbihToJson } from "./records/tasbih-record";
+import { type PrayedMask, readTracker, trackerToJson } from "./records/tracker-record";
+
+export const RECENT_LIMIT = 6;
+
+type Listener = () => void;
+
+/** Everything the user chose or recorded; the one owner of the four user records. */
+export class AppState implements Settings {
+  store: PreferenceStore | null = null;
+
+  lang: string;
+  dark: boolean;
+  h24: boolean;
+  onboarded: boolean;
+  method: string;
+  asr: string;
+  highLat: string;
+  adj: Record<PrayerKey, number>;
+  sehri: number | null;
+  hijriShift: number;
+  place: Place;
+  recent: Place[];
+  notify: NotifyPrefs = defaultNotifyPrefs();
+  tasbih: TasbihState = defaultTasbih();
+  prayed: Record<string, PrayedMask> = {};
+  fasted: Record<string, boolean> = {};
+
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+
+  constructor() {
+    const d = defaultSettings();
+    this.lang = d.lang;
+    this.dark = d.dark;
+    this.h24 = d.h24;
+    this.onboarded = d.onboarded;
+    this.method = d.method;
+    this.asr = d.asr;
+    this.highLat = d.highLat;
+    this.adj = d.adj;
+    this.sehri = d.sehri;
+    this.hijriShift = d.hijriShift;
+    this.place = d.place;
+    this.recent = d.recent;
+  }
+
+  /** Registers a listener called after every save; returns its removal. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Grows by one at every notification, so observers can tell a changed state. */
+  getRevision(): number {
+    return this.revision;
+  }
+
+  async load(store: PreferenceStore): Promise<void> {
+    this.store = store;
+    const s = readSettings(await this.readRecord("ovra-settings"));
+    this.lang = s.lang;
+    this.dark = s.dark;
+    this.h24 = s.h24;
+    this.onboarded = s.onboarded;
+    this.method = s.method;
+    this.asr = s.asr;
+    this.highLat = s.highLat;
+    this.sehri = s.sehri;
+    this.hijriShift = s.hijriShift;
+    this.adj = s.adj;
+    this.place = s.place;
+    this.recent = s.recent;
+    this.notify = readNotifyPrefs(await this.readRecord("ovra-notify"));
+    this.tasbih = readTasbih(await this.readRecord("ovra-tasbih"));
+    const tracker = readTracker(await this.readRecord("ovra-tracker"));
+    this.prayed = tracker.prayed;
+    this.fasted = tracker.fasted;
+  }
+
+  async save(): Promise<void> {
+    await this.writeRaw("ovra-settings", settingsToJson(this));
+    await this.writeRaw("ovra-notify", notifyPrefsToJson(this.notify));
+    this.notifyListeners();
+  }
+
+  async saveTasbih(): Promise<void> {
+    await this.writeRaw("ovra-tasbih", tasbihToJson(this.tasbih));
+    this.notifyListeners();
+  }
+
+  async saveTracker(): Promise<void> {
+    await this.writeRaw("ovra-tracker", trackerToJson({ prayed: this.prayed, fasted: this.fasted }));
+    this.notifyListeners();
+  }
+
+  setPlace(place: Place): void {
+    this.place = place;
+    this.recent = [place, ...this.recent.filter((p) => p.id !== place.id)].slice(0, RECENT_LIMIT);
+  }
+
+  async choosePlace(place: Place): Promise<void> {
+    this.setPlace(place);
+    await this.save();
+    await refreshRemindersAndWidget();
+  }
+
+  async readRecord(key: string): Promise<JsonObject> {
+    return parseRecord(await this.readRaw(key));
+  }
+
+  async readRaw(key: string): Promise<string | null> {
+    if (!this.store) return null;
+    try {
+      return await this.store.get(key);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores a text as it is; a refused write is not retried and the user is not told. */
+  async writeRaw(key: string, text: string): Promise<void> {
+    if (!this.store) return;
+    try {
+      await this.store.set(key, text);
+    } catch (error) {
+      console.warn(`ovra store: ${key}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  isBengali(): boolean {
+    return this.lang === "bn";
+  }
+
+  calcSettings(place: Place, ramadan = false): CalcSettings {
+    return resolveCalcSettings(this, place.cc, ramadan, { countryMethod, hanafiCountries });
+  }
+
+  private notifyListeners(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The state of this process. */
+export const appState = new AppState();

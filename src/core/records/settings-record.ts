@@ -1,0 +1,90 @@
+import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
+import { DEFAULT_PLACE, type Place } from "../place";
+import { asBoolean, asInteger, asObject, asText, type JsonObject } from "./json-fields";
+import { placeFromJson, placeToJson } from "./place-json";
+
+/** The user's settings, place and recent places, as "ovra-settings" holds them. */
+export interface Settings {
+  lang: string;
+  dark: boolean;
+  h24: boolean;
+  onboarded: boolean;
+  method: string;
+  asr: string;
+  highLat: string;
+  sehri: number | null;
+  hijriShift: number;
+  adj: Record<PrayerKey, number>;
+  place: Place;
+  recent: Place[];
+}
+
+export function zeroAdjustments(): Record<PrayerKey, number> {
+  return { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
+}
+
+export function defaultSettings(): Settings {
+  return {
+    lang: "en",
+    dark: false,
+    h24: false,
+    onboarded: false,
+    method: "auto",
+    asr: "auto",
+    highLat: "auto",
+    sehri: null,
+    hijriShift: 0,
+    adj: zeroAdjustments(),
+    place: { ...DEFAULT_PLACE },
+    recent: [],
+  };
+}
+
+function readAdjustments(value: unknown): Record<PrayerKey, number> {
+  const adj = zeroAdjustments();
+  const stored = asObject(value);
+  if (stored) for (const key of PRAYER_KEYS) adj[key] = asInteger(stored[key]) ?? 0;
+  return adj;
+}
+
+function readPlaces(value: unknown): Place[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(placeFromJson).filter((p): p is Place => p !== null);
+}
+
+export function readSettings(s: JsonObject): Settings {
+  const d = defaultSettings();
+  return {
+    lang: asText(s.lang) ?? d.lang,
+    dark: asBoolean(s.dark) ?? d.dark,
+    h24: asBoolean(s.h24) ?? d.h24,
+    onboarded: asBoolean(s.onboarded) ?? d.onboarded,
+    method: asText(s.method) ?? d.method,
+    asr: asText(s.asr) ?? d.asr,
+    highLat: asText(s.highLat) ?? d.highLat,
+    sehri: asInteger(s.sehri) ?? null,
+    hijriShift: asInteger(s.hijriShift) ?? d.hijriShift,
+    adj: readAdjustments(s.adj),
+    place: placeFromJson(s.place) ?? d.place,
+    recent: readPlaces(s.recent),
+  };
+}
+
+export function settingsToJson(s: Settings): string {
+  const adj = zeroAdjustments();
+  for (const key of PRAYER_KEYS) adj[key] = s.adj[key] ?? 0;
+  return JSON.stringify({
+    lang: s.lang,
+    dark: s.dark,
+    h24: s.h24,
+    onboarded: s.onboarded,
+    method: s.method,
+    asr: s.asr,
+    highLat: s.highLat,
+    sehri: s.sehri,
+    hijriShift: s.hijriShift,
+    adj,
+    place: placeToJson(s.place),
+    recent: s.recent.map(placeToJson),
+  });
+}
