@@ -7,9 +7,18 @@ export type OptionSpec = Record<string, { type: "string" | "boolean" }>;
 export type ParsedOptions = Record<string, string | boolean | undefined>;
 
 /** Strict option parsing: an unknown option or a stray word is a usage error. */
-export function parseOptions(argv: string[], spec: OptionSpec, positionals = 0): { values: ParsedOptions; words: string[] } {
+export function parseOptions(
+  argv: string[],
+  spec: OptionSpec,
+  positionals = 0,
+): { values: ParsedOptions; words: string[] } {
   try {
-    const { values, positionals: words } = parseArgs({ args: argv, options: spec, strict: true, allowPositionals: positionals > 0 });
+    const { values, positionals: words } = parseArgs({
+      args: argv,
+      options: spec,
+      strict: true,
+      allowPositionals: positionals > 0,
+    });
     if (words.length > positionals) throw new UsageError(`unexpected argument: ${words[positionals]}`);
     return { values, words };
   } catch (error) {
@@ -23,7 +32,12 @@ export function stringOption(values: ParsedOptions, name: string): string | unde
   return typeof value === "string" ? value : undefined;
 }
 
-export function numberOption(values: ParsedOptions, name: string, min: number, max: number): number | undefined {
+export function numberOption(
+  values: ParsedOptions,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   const text = stringOption(values, name);
   if (text === undefined) return undefined;
   const value = Number(text);
@@ -33,9 +47,15 @@ export function numberOption(values: ParsedOptions, name: string, min: number, m
   return value;
 }
 
-export function integerOption(values: ParsedOptions, name: string, min: number, max: number): number | undefined {
+export function integerOption(
+  values: ParsedOptions,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   const value = numberOption(values, name, min, max);
-  if (value !== undefined && !Number.isInteger(value)) throw new UsageError(`--${name} must be a whole number`);
+  if (value !== undefined && !Number.isInteger(value))
+    throw new UsageError(`--${name} must be a whole number`);
   return value;
 }
 
@@ -43,13 +63,17 @@ export function integerOption(values: ParsedOptions, name: string, min: number, 
 export function parseCivilDate(text: string, name: string): CivilDate {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
-  if (!match || !isValidCivilDate(year, month, day)) throw new UsageError(`--${name} must be a date YYYY-MM-DD that exists, not "${text}"`);
+  if (!match || !isValidCivilDate(year, month, day))
+    throw new UsageError(`--${name} must be a date YYYY-MM-DD that exists, not "${text}"`);
   return { year, month, day };
 }
 
 /** An ISO-8601 instant with its offset or "Z", as ms since the epoch. */
 export function parseInstant(text: string, name: string): number {
-  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text) ? Date.parse(text) : Number.NaN;
-  if (!Number.isFinite(ms)) throw new UsageError(`--${name} must be an ISO-8601 instant with its offset, not "${text}"`);
+  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text)
+    ? Date.parse(text)
+    : Number.NaN;
+  if (!Number.isFinite(ms))
+    throw new UsageError(`--${name} must be an ISO-8601 instant with its offset, not "${text}"`);
   return ms;
 }

@@ -1,6 +1,6 @@
 import type { Place } from "../core/place";
 import { isKnownZone } from "../core/zone";
-import { type OptionSpec, type ParsedOptions, numberOption, stringOption } from "./args";
+import { numberOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
 import { UsageError } from "./cli-io";
 
 export const PLACE_OPTIONS: OptionSpec = {
@@ -21,5 +21,15 @@ export function placeFromOptions(values: ParsedOptions): Place {
   }
   if (!isKnownZone(tz)) throw new UsageError(`unknown time zone "${tz}"`);
   const name = stringOption(values, "name") ?? `${lat}, ${lng}`;
-  return { id: "gps", en: name, bn: name, lat, lng, tz, cc: (stringOption(values, "cc") ?? "").toUpperCase(), sub: "", subBn: "" };
+  return {
+    id: "gps",
+    en: name,
+    bn: name,
+    lat,
+    lng,
+    tz,
+    cc: (stringOption(values, "cc") ?? "").toUpperCase(),
+    sub: "",
+    subBn: "",
+  };
 }

@@ -5,7 +5,12 @@ import { countryMethod, hanafiCountries } from "./country-tables";
 import { refreshRemindersAndWidget } from "./notify/refresh";
 import type { Place } from "./place";
 import { type JsonObject, parseRecord } from "./records/json-fields";
-import { defaultNotifyPrefs, type NotifyPrefs, notifyPrefsToJson, readNotifyPrefs } from "./records/notify-record";
+import {
+  defaultNotifyPrefs,
+  type NotifyPrefs,
+  notifyPrefsToJson,
+  readNotifyPrefs,
+} from "./records/notify-record";
 import { defaultSettings, readSettings, type Settings, settingsToJson } from "./records/settings-record";
 import { defaultTasbih, readTasbih, type TasbihState, tasbihToJson } from "./records/tasbih-record";
 import { type PrayedMask, readTracker, trackerToJson } from "./records/tracker-record";

@@ -32,7 +32,8 @@ export function placeFromJson(value: unknown): Place | null {
   const cc = optionalText(value.cc);
   const sub = optionalText(value.sub);
   const subBn = optionalText(value.subBn);
-  if (id === undefined || en === undefined || tz === undefined || lat === undefined || lng === undefined) return null;
+  if (id === undefined || en === undefined || tz === undefined || lat === undefined || lng === undefined)
+    return null;
   if (bn === undefined || cc === undefined || sub === undefined || subBn === undefined) return null;
   // Coordinates off the globe would poison every computed time.
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;

@@ -18,7 +18,17 @@ export interface TasbihState {
 }
 
 export function defaultTasbih(): TasbihState {
-  return { id: "subhanallah", count: 0, target: 33, seq: true, vib: true, total: {}, hist: [], day: "", today: 0 };
+  return {
+    id: "subhanallah",
+    count: 0,
+    target: 33,
+    seq: true,
+    vib: true,
+    total: {},
+    hist: [],
+    day: "",
+    today: 0,
+  };
 }
 
 export function readTasbih(t: JsonObject): TasbihState {

@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferences } from "../platform/memory/memory-preferences";
+import { AppState } from "./app-state";
+import { DEFAULT_PLACE, type Place } from "./place";
+import { defaultNotifyPrefs } from "./records/notify-record";
+import { defaultTasbih } from "./records/tasbih-record";
+
+function place(n: number): Place {
+  return { ...DEFAULT_PLACE, id: `c:X:${n}`, en: `City ${n}` };
+}
+
+async function loaded(initial: Record<string, string> = {}) {
+  const store = new MemoryPreferences(initial);
+  const state = new AppState();
+  await state.load(store);
+  return { state, store };
+}
+
+describe("AppState", () => {
+  it("a first start holds every default", async () => {
+    const { state } = await loaded();
+    expect(state).toMatchObject({
+      lang: "en",
+      dark: false,
+      h24: false,
+      onboarded: false,
+      place: DEFAULT_PLACE,
+      method: "auto",
+      asr: "auto",
+      highLat: "auto",
+      adj: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
+      sehri: null,
+      hijriShift: 0,
+      notify: defaultNotifyPrefs(),
+      tasbih: defaultTasbih(),
+      prayed: {},
+      fasted: {},
+      recent: [],
+    });
+    expect(state.notify.enabled).toBe(false);
+    expect(state.isBengali()).toBe(false);
+  });
+
+  it("load reads all four records and calls no listener", async () => {
+    const store = new MemoryPreferences({
+      "ovra-settings": '{"lang":"bn","h24":true,"recent":[]}',
+      "ovra-notify": '{"enabled":true}',
+      "ovra-tasbih": '{"count":7}',
+      "ovra-tracker": '{"prayed":{"2025-03-07":3},"fasted":{"2025-03-07":true}}',
+    });
+    const state = new AppState();
+    let calls = 0;
+    state.subscribe(() => calls++);
+    await state.load(store);
+    expect([state.isBengali(), state.h24, state.notify.enabled, state.tasbih.count]).toEqual([
+      true,
+      true,
+      true,
+      7,
+    ]);
+    expect([state.prayed, state.fasted]).toEqual([{ "2025-03-07": 3 }, { "2025-03-07": true }]);
+    expect(calls).toBe(0);
+  });
+
+  it("save writes settings before reminders, both whole, then calls each listener once", async () => {
+    const { state, store } = await loaded();
+    let calls = 0;
+    const revision = state.getRevision();
+    state.subscribe(() => calls++);
+    state.dark = true;
+    await state.save();
+    expect(store.writes).toEqual(["ovra-settings", "ovra-notify"]);
+    expect(calls).toBe(1);
+    expect(state.getRevision()).toBe(revision + 1);
+    expect(JSON.parse(store.values.get("ovra-settings") ?? "")).toMatchObject({ dark: true, sehri: null });
+    expect(JSON.parse(store.values.get("ovra-notify") ?? "")).toEqual(defaultNotifyPrefs());
+  });
+
+  it("saveTasbih and saveTracker write only their own record", async () => {
+    const { state, store } = await loaded();
+    state.prayed["2025-03-07"] = 0;
+    await state.saveTracker();
+    await state.saveTasbih();
+    expect(store.writes).toEqual(["ovra-tracker", "ovra-tasbih"]);
+    expect(store.values.get("ovra-tracker")).toBe('{"prayed":{"2025-03-07":0},"fasted":{}}');
+  });
+
+  it("a refused write is not retried and does not break the save", async () => {
+    const { state, store } = await loaded();
+    store.failWrites = true;
+    let calls = 0;
+    state.subscribe(() => calls++);
+    await expect(state.save()).resolves.toBeUndefined();
+    expect(calls).toBe(1);
+  });
+
+  it("setPlace moves a known place to the front, keeps the others in order and holds six", async () => {
+    const { state } = await loaded();
+    for (const n of [1, 2, 3, 4]) state.setPlace(place(n));
+    state.setPlace(place(2));
+    expect(state.recent.map((p) => p.id)).toEqual(["c:X:2", "c:X:4", "c:X:3", "c:X:1"]);
+    for (const n of [5, 6, 7]) state.setPlace(place(n));
+    expect(state.recent.map((p) => p.id)).toEqual(["c:X:7", "c:X:6", "c:X:5", "c:X:2", "c:X:4", "c:X:3"]);
+    expect(state.place.id).toBe("c:X:7");
+  });
+
+  it("eight stored recent places load as eight and the next setPlace cuts to six", async () => {
+    const recent = Array.from({ length: 8 }, (_, i) => place(i));
+    const { state } = await loaded({ "ovra-settings": JSON.stringify({ recent }) });
+    expect(state.recent).toHaveLength(8);
+    state.setPlace(place(3));
+    expect(state.recent.map((p) => p.id)).toEqual(["c:X:3", "c:X:0", "c:X:1", "c:X:2", "c:X:4", "c:X:5"]);
+  });
+
+  it("choosePlace saves the place and the recent list", async () => {
+    const { state, store } = await loaded();
+    await state.choosePlace(place(9));
+    const saved = JSON.parse(store.values.get("ovra-settings") ?? "");
+    expect([saved.place.id, saved.recent[0].id]).toEqual(["c:X:9", "c:X:9"]);
+  });
+
+  it("readRecord, readRaw and writeRaw work on text as stored, never throwing", async () => {
+    const { state, store } = await loaded({ "ovra-widget": "not json" });
+    expect(await state.readRecord("ovra-widget")).toEqual({});
+    expect(await state.readRaw("ovra-widget")).toBe("not json");
+    let calls = 0;
+    state.subscribe(() => calls++);
+    await state.writeRaw("ovra-zone-asked", "Europe/London");
+    expect(store.values.get("ovra-zone-asked")).toBe("Europe/London");
+    expect(calls).toBe(0);
+    expect(await new AppState().readRecord("ovra-settings")).toEqual({});
+  });
+});
