@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { isKnownZone, type LocalTime, localTime, zoneByName } from "./zone";
+
+const processZone = process.env.TZ;
+
+afterEach(() => {
+  if (processZone === undefined) delete process.env.TZ;
+  else process.env.TZ = processZone;
+});
+
+const at = (iso: string) => Date.parse(iso);
+
+describe("zoneByName", () => {
+  it("reads Asia/Dacca as Asia/Dhaka", () => {
+    expect(zoneByName("Asia/Dacca").name).toBe("Asia/Dhaka");
+    // Bangladesh kept summer time in the second half of 2009: the alias must follow it too.
+    for (const iso of ["2009-01-15T12:00Z", "2009-07-01T17:30Z", "2025-03-06T23:07Z"]) {
+      expect(localTime(at(iso), "Asia/Dacca")).toEqual(localTime(at(iso), "Asia/Dhaka"));
+    }
+  });
+
+  it.each([
+    "",
+    "../etc",
+    "../../etc/passwd",
+    "Not/AZone",
+    " Asia/Dhaka",
+    "Asia/Dhaka\u0000",
+    "+06:00",
+    "x".repeat(10_000),
+  ])("reads %j as UTC without throwing", (name) => {
+    expect(isKnownZone(name)).toBe(false);
+    expect(zoneByName(name).name).toBe("UTC");
+    expect(localTime(at("2025-03-06T23:07Z"), name)).toEqual(localTime(at("2025-03-06T23:07Z"), "UTC"));
+  });
+
+  it.each(["Asia/Dhaka", "Asia/Dacca", "UTC", "Europe/London", "America/St_Johns"])("knows %s", (name) => {
+    expect(isKnownZone(name)).toBe(true);
+  });
+
+  it("keeps one formatter per zone name", () => {
+    expect(zoneByName("Asia/Tokyo").formatter).toBe(zoneByName("Asia/Tokyo").formatter);
+  });
+});
+
+describe("localTime", () => {
+  it.each<[string, string, LocalTime]>([
+    // 05:07 on a Saturday in Dhaka is still Friday evening in UTC.
+    ["2025-03-06T23:07Z", "Asia/Dhaka", { year: 2025, month: 3, day: 7, hour: 5, minute: 7, weekday: 5 }],
+    ["2025-03-06T18:00Z", "Asia/Dhaka", { year: 2025, month: 3, day: 7, hour: 0, minute: 0, weekday: 5 }],
+    ["2025-03-06T17:59Z", "Asia/Dhaka", { year: 2025, month: 3, day: 6, hour: 23, minute: 59, weekday: 4 }],
+    ["2024-12-31T18:30Z", "Asia/Kolkata", { year: 2025, month: 1, day: 1, hour: 0, minute: 0, weekday: 3 }],
+    [
+      "2025-03-30T00:59Z",
+      "Europe/London",
+      { year: 2025, month: 3, day: 30, hour: 0, minute: 59, weekday: 7 },
+    ],
+    ["2025-03-30T01:00Z", "Europe/London", { year: 2025, month: 3, day: 30, hour: 2, minute: 0, weekday: 7 }],
+    [
+      "2025-11-02T05:59Z",
+      "America/New_York",
+      { year: 2025, month: 11, day: 2, hour: 1, minute: 59, weekday: 7 },
+    ],
+    [
+      "2025-11-02T06:00Z",
+      "America/New_York",
+      { year: 2025, month: 11, day: 2, hour: 1, minute: 0, weekday: 7 },
+    ],
+    ["2024-02-29T12:00Z", "UTC", { year: 2024, month: 2, day: 29, hour: 12, minute: 0, weekday: 4 }],
+  ])("%s in %s", (iso, zone, expected) => {
+    expect(localTime(at(iso), zone)).toEqual(expected);
+  });
+
+  it("numbers the weekdays from Monday 1 to Sunday 7", () => {
+    const monday = at("2025-03-03T06:00Z");
+    const weekdays = Array.from(
+      { length: 7 },
+      (_, i) => localTime(monday + i * 86_400_000, "Asia/Dhaka").weekday,
+    );
+    expect(weekdays).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it.each(["UTC", "America/Los_Angeles", "Pacific/Kiritimati", "Asia/Kathmandu"])(
+    "reads Dhaka the same with the process in %s, even for a formatter made there",
+    async (zone) => {
+      process.env.TZ = zone;
+      expect(new Date(at("2025-03-06T23:07Z")).getTimezoneOffset()).not.toBe(-360);
+      vi.resetModules();
+      const fresh = await import("./zone");
+      expect(fresh.localTime(at("2025-03-06T23:07Z"), "Asia/Dhaka")).toEqual({
+        year: 2025,
+        month: 3,
+        day: 7,
+        hour: 5,
+        minute: 7,
+        weekday: 5,
+      });
+    },
+  );
+});
