@@ -1,23 +1,11 @@
-import { type CliIo, UsageError } from "./cli-io";
-import { commands } from "./commands/index";
+import type { CliIo } from "./cli-io";
+import { run } from "./run";
 
-const USAGE = `usage: npm run ovra -- <command> [options]\ncommands: ${Object.keys(commands).join(", ")}`;
-
-async function run(argv: string[], io: CliIo): Promise<number> {
-  const [name, ...rest] = argv;
-  const command = name === undefined ? undefined : commands[name];
-  if (!command) {
-    io.err(name === undefined ? USAGE : `unknown command "${name}"\n${USAGE}`);
-    return 2;
-  }
-  try {
-    return await command(rest, io);
-  } catch (error) {
-    if (!(error instanceof UsageError)) throw error;
-    io.err(`ovra: ${error.message}`);
-    return 2;
-  }
-}
+// A reader that stops early (`| head`) is not an error of ours.
+process.stdout.on("error", (error: NodeJS.ErrnoException) => {
+  if (error.code === "EPIPE") process.exit(process.exitCode ?? 0);
+  throw error;
+});
 
 const io: CliIo = {
   out: (text) => process.stdout.write(`${text}\n`),

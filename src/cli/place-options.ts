@@ -1,3 +1,4 @@
+import { bengaliDigits } from "../core/local-text";
 import type { Place } from "../core/place";
 import { isKnownZone } from "../core/zone";
 import { numberOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
@@ -20,11 +21,12 @@ export function placeFromOptions(values: ParsedOptions): Place {
     throw new UsageError("a place needs --lat, --lng and --tz");
   }
   if (!isKnownZone(tz)) throw new UsageError(`unknown time zone "${tz}"`);
-  const name = stringOption(values, "name") ?? `${lat}, ${lng}`;
+  const name = stringOption(values, "name");
+  const en = name ?? `${lat}, ${lng}`;
   return {
     id: "gps",
-    en: name,
-    bn: name,
+    en,
+    bn: name ?? bengaliDigits(en),
     lat,
     lng,
     tz,

@@ -12,15 +12,7 @@ export interface CivilDate {
 
 /** The fourteen named instants of one day. */
 export type TimeName =
-  | PrayerKey
-  | "sunset"
-  | "noon"
-  | "midnight"
-  | "lastThird"
-  | "sehri"
-  | "iftar"
-  | "ishraq"
-  | "chasht";
+  PrayerKey | "sunset" | "noon" | "midnight" | "lastThird" | "sehri" | "iftar" | "ishraq" | "chasht";
 
 export const TIME_NAMES: readonly TimeName[] = [
   "fajr",
@@ -63,4 +55,8 @@ export interface PrayerTimes {
   forbidden: [number, number][];
   adjusted: boolean;
   polar: Polar;
+}
+
+export function isPrayerKey(name: string): name is PrayerKey {
+  return (PRAYER_KEYS as readonly string[]).includes(name);
 }

@@ -1,4 +1,7 @@
 import type { Command } from "../cli-io";
+import { timesCommand } from "./times";
 
 /** Every terminal command by its name. */
-export const commands: Readonly<Record<string, Command>> = {};
+export const commands: Readonly<Record<string, Command>> = {
+  times: timesCommand,
+};
