@@ -102,7 +102,8 @@ describe("settings record", () => {
 
   it("keeps eight readable recent places and drops unreadable ones, in stored order", () => {
     const places = Array.from({ length: 8 }, (_, i) => ({ ...placeToJson(DEFAULT_PLACE), id: `c:X:${i}` }));
-    const s = readSettings({ recent: [places[0], { id: "broken" }, 3, ...places.slice(1)] });
+    const [first, ...rest] = places;
+    const s = readSettings({ recent: [first ?? null, { id: "broken" }, 3, ...rest] });
     expect(s.recent.map((p) => p.id)).toEqual(places.map((p) => p.id));
   });
 });
