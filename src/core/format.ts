@@ -72,40 +72,14 @@ const HOUR12_EN = range(24).map((h) => String(h % 12 || 12));
 const HOUR12_BN = HOUR12_EN.map(bengaliDigits);
 const DAY_PART_BN = range(24).map(bengaliDayPart);
 
-// Prayer times are whole minutes and every screen rebuild shows the same ones again, so their clock
-// reading is kept per zone; an instant always reads the same on a zone's clock.
-const WALL_CLOCK_LIMIT = 4096;
-const wallClocks = new Map<string, Map<number, number>>();
-
-/** Minutes since local midnight of the instant on the zone's clock. */
-function minuteOfDay(ms: number, zoneName: string): number {
-  if (ms % MINUTE_MS !== 0) {
-    const t = localTime(ms, zoneName);
-    return t.hour * 60 + t.minute;
-  }
-  let seen = wallClocks.get(zoneName);
-  if (!seen) {
-    seen = new Map();
-    wallClocks.set(zoneName, seen);
-  }
-  const known = seen.get(ms);
-  if (known !== undefined) return known;
-  const t = localTime(ms, zoneName);
-  const minutes = t.hour * 60 + t.minute;
-  if (seen.size >= WALL_CLOCK_LIMIT) seen.clear();
-  seen.set(ms, minutes);
-  return minutes;
-}
-
 /**
  * The clock time of the instant in the zone: "05:07" in 24-hour form, else "5:07 AM" or "৫:০৭ ভোর";
  * without period the 12-hour form has no part-of-day word (the start of a range).
  */
 export function formatTime(ms: number, zoneName: string, period = true): string {
-  const minutes = minuteOfDay(ms, zoneName);
-  const hour = Math.floor(minutes / 60);
+  const { hour, minute } = localTime(ms, zoneName);
   const bn = appState.isBengali();
-  const mm = (bn ? TWO_DIGITS_BN : TWO_DIGITS_EN)[minutes % 60];
+  const mm = (bn ? TWO_DIGITS_BN : TWO_DIGITS_EN)[minute];
   if (appState.h24) return `${(bn ? TWO_DIGITS_BN : TWO_DIGITS_EN)[hour]}:${mm}`;
   const text = `${(bn ? HOUR12_BN : HOUR12_EN)[hour]}:${mm}`;
   if (!period) return text;
