@@ -73,21 +73,29 @@ function midDay(): number {
   return 12 - sun.equation - lngHours;
 }
 
-/** Hours at which the sun's altitude has sine `sinAltitude`; NaN when it never gets there. */
-function altitudeTime(sinAltitude: number, afterNoon: boolean): number {
-  const h = (Math.acos((sinAltitude - sun.sinDec * sinLat) / (sun.cosDec * cosLat)) * RAD_TO_DEG) / 15;
+/** Cosine of the hour angle at which the sun's altitude has sine `sinAltitude`; beyond ±1 it never does. */
+function hourAngleCos(sinAltitude: number): number {
+  return (sinAltitude - sun.sinDec * sinLat) / (sun.cosDec * cosLat);
+}
+
+/** NaN when `cosH` lies beyond ±1. */
+function hourAngleTime(cosH: number, afterNoon: boolean): number {
+  const h = (Math.acos(cosH) * RAD_TO_DEG) / 15;
   return afterNoon ? midDay() + h : midDay() - h;
 }
 
 function depressionTime(t: number, sinDepression: number, afterNoon: boolean): number {
   sunAt(t);
-  return altitudeTime(-sinDepression, afterNoon);
+  return hourAngleTime(hourAngleCos(-sinDepression), afterNoon);
 }
 
 function asrTime(t: number, shadowFactor: number): number {
   sunAt(t);
   const zenithAtNoon = Math.abs(latDeg - sun.declination) * DEG_TO_RAD;
-  return altitudeTime(Math.sin(Math.atan(1 / (shadowFactor + Math.tan(zenithAtNoon)))), true);
+  const sinAltitude = Math.sin(Math.atan(1 / (shadowFactor + Math.tan(zenithAtNoon))));
+  // The Asr altitude is always below the noon altitude, but with the noon sun on the horizon rounding can
+  // put it a hair above: Asr is then at noon, not missing.
+  return hourAngleTime(Math.min(hourAngleCos(sinAltitude), 1), true);
 }
 
 function sinDeg(angle: number | null): number {
