@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
 import { AppState } from "./app-state";
+import { setCountryTables } from "./country-tables";
 import { DEFAULT_PLACE, type Place } from "./place";
 import { defaultNotifyPrefs } from "./records/notify-record";
 import { defaultTasbih } from "./records/tasbih-record";
@@ -129,5 +130,37 @@ describe("AppState", () => {
     expect(store.values.get("ovra-zone-asked")).toBe("Europe/London");
     expect(calls).toBe(0);
     expect(await new AppState().readRecord("ovra-settings")).toEqual({});
+  });
+});
+
+describe("calcSettings", () => {
+  afterEach(() => setCountryTables({}, []));
+
+  it("resolves auto to mwl with the Shafi'i Asr before the country tables are loaded", async () => {
+    const { state } = await loaded();
+    expect(state.calcSettings(state.place)).toMatchObject({ method: "mwl", hanafi: false, sehriMargin: 0 });
+  });
+
+  it("follows the place's country once the tables are loaded, and the user's choices over them", async () => {
+    setCountryTables({ BD: "ifb", SA: "makkah" }, ["BD"]);
+    const { state } = await loaded();
+    expect(state.calcSettings(state.place, true)).toEqual({
+      method: "ifb",
+      hanafi: true,
+      highLat: "auto",
+      adj: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 },
+      sehriMargin: 3,
+      ramadan: true,
+    });
+    expect(state.calcSettings({ ...DEFAULT_PLACE, cc: "SA" })).toMatchObject({
+      method: "makkah",
+      hanafi: false,
+    });
+    Object.assign(state, { method: "karachi", asr: "shafi", sehri: 0 });
+    expect(state.calcSettings(state.place)).toMatchObject({
+      method: "karachi",
+      hanafi: false,
+      sehriMargin: 0,
+    });
   });
 });
