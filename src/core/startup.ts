@@ -1,3 +1,4 @@
+import { loadGazetteer } from "../places/gazetteer";
 import type { AssetSource, PreferenceStore } from "../platform/ports";
 import { appState } from "./app-state";
 
@@ -12,5 +13,6 @@ export interface StartupPlatform {
  * Zones come from the platform's Intl, which needs no loading.
  */
 export async function startupLoading(platform: StartupPlatform): Promise<void> {
+  await loadGazetteer(platform.assets);
   await appState.load(platform.store);
 }
