@@ -5,6 +5,7 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { CALCULATION_METHODS } from "../src/engine/methods";
 import { parseCsv } from "./csv";
 
 export const SOURCE_DIR = fileURLToPath(new URL("../data/gazetteer/", import.meta.url));
@@ -143,6 +144,9 @@ export function buildGazetteerAssets(sourceDir: string = SOURCE_DIR): GazetteerA
     if (asr !== "" && asr !== "hanafi")
       fail("country-defaults.csv", line, `asr "${asr}" is neither empty nor hanafi`);
     if (method === "" && asr === "") fail("country-defaults.csv", line, "a row with neither method nor asr");
+    if (method !== "" && !CALCULATION_METHODS.some((m) => m.id === method)) {
+      fail("country-defaults.csv", line, `unknown method "${method}"`);
+    }
     if (method !== "") countryMethod.push([code, method]);
     if (asr === "hanafi") hanafi.push(code);
   });

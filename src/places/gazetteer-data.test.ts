@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { countryMethod, hanafiCountries } from "../core/country-tables";
 import { DEFAULT_PLACE } from "../core/place";
+import { CALCULATION_METHODS } from "../engine/methods";
 import { FileAssets } from "../platform/node/file-assets";
 import { DIVISIONS } from "./divisions";
 import { gazetteer, loadGazetteer, placeById } from "./gazetteer";
@@ -90,6 +91,11 @@ describe("the country tables after loading", () => {
     expect(cc).not.toBe("");
     expect(countryMethod.get(cc)).toBe(method);
     expect(hanafiCountries.has(cc)).toBe(hanafi);
+  });
+
+  it("maps countries only to methods of the table", () => {
+    const ids = new Set(CALCULATION_METHODS.map((m) => m.id));
+    for (const [cc, method] of countryMethod) expect(ids.has(method), `${cc} → ${method}`).toBe(true);
   });
 
   it("lists only countries the gazetteer names", () => {
