@@ -1,3 +1,5 @@
+import { loadShippedData } from "../core/startup";
+import { FileAssets } from "../platform/node/file-assets";
 import { type CliIo, UsageError } from "./cli-io";
 import { commands } from "./commands/index";
 
@@ -12,6 +14,7 @@ export async function run(argv: string[], io: CliIo): Promise<number> {
     return 2;
   }
   try {
+    await loadShippedData(new FileAssets());
     return await command(rest, io);
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;

@@ -7,12 +7,16 @@ export interface StartupPlatform {
   assets: AssetSource;
 }
 
+/** The data files the app ships with; each is loaded once per process. Zones come from Intl. */
+export async function loadShippedData(assets: AssetSource): Promise<void> {
+  await loadGazetteer(assets);
+}
+
 /**
- * Loads everything a run of the app needs before it can compute, in order: the shipped data files,
- * then the user's records. The foreground start-up and the background task both go through here.
- * Zones come from the platform's Intl, which needs no loading.
+ * Everything a run of the app needs before it can compute: the shipped data, then the user's records.
+ * The foreground start-up and the background task both go through here.
  */
 export async function startupLoading(platform: StartupPlatform): Promise<void> {
-  await loadGazetteer(platform.assets);
+  await loadShippedData(platform.assets);
   await appState.load(platform.store);
 }

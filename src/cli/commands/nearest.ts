@@ -1,10 +1,8 @@
 import { appState } from "../../core/app-state";
 import { placeName } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
-import { loadGazetteer } from "../../places/gazetteer";
 import { nearestPlace } from "../../places/nearest-place";
 import { placeSubtitle } from "../../places/place-display";
-import { FileAssets } from "../../platform/node/file-assets";
 import { numberOption, parseOptions } from "../args";
 import { type Command, UsageError } from "../cli-io";
 import { applySettingsOptions } from "../settings-options";
@@ -21,7 +19,6 @@ export const nearestCommand: Command = async (argv, io) => {
   const lng = numberOption(values, "lng", -180, 180);
   if (lat === undefined || lng === undefined) throw new UsageError("nearest needs --lat and --lng");
   applySettingsOptions(values, appState);
-  await loadGazetteer(new FileAssets());
   const nearest = nearestPlace(lat, lng);
   if (values.json === true) {
     io.out(JSON.stringify(nearest));

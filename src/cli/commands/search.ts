@@ -1,10 +1,8 @@
 import { appState } from "../../core/app-state";
 import { placeName } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
-import { loadGazetteer } from "../../places/gazetteer";
 import { placeSubtitle } from "../../places/place-display";
 import { rankPlaces } from "../../places/place-search";
-import { FileAssets } from "../../platform/node/file-assets";
 import { parseOptions } from "../args";
 import { type Command, UsageError } from "../cli-io";
 import { applySettingsOptions } from "../settings-options";
@@ -20,7 +18,6 @@ export const searchCommand: Command = async (argv, io) => {
   const query = words.join(" ");
   if (query.trim() === "") throw new UsageError("search needs a query, e.g. search chittagong");
   applySettingsOptions(values, appState);
-  await loadGazetteer(new FileAssets());
   const found = rankPlaces(query).map(({ place, rank }) => ({
     id: place.id,
     name: placeName(place),
