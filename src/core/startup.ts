@@ -1,6 +1,7 @@
 import { loadGazetteer } from "../places/gazetteer";
 import type { AssetSource, PreferenceStore } from "../platform/ports";
 import { appState } from "./app-state";
+import { loadUmmAlQuraTable } from "./hijri-table";
 
 export interface StartupPlatform {
   store: PreferenceStore;
@@ -10,6 +11,7 @@ export interface StartupPlatform {
 /** The data files the app ships with; each is loaded once per process. Zones come from Intl. */
 export async function loadShippedData(assets: AssetSource): Promise<void> {
   await loadGazetteer(assets);
+  await loadUmmAlQuraTable(assets);
 }
 
 /**
