@@ -8,10 +8,11 @@ export interface SunPosition {
   equation: number;
 }
 
-/** A sun position that also keeps sin and cos of the declination, which every hour-angle formula needs. */
-export interface SolarState extends SunPosition {
+/** The sun as the hour-angle formulas use it: sin and cos of the declination, equation of time in hours. */
+export interface SolarState {
   sinDec: number;
   cosDec: number;
+  equation: number;
 }
 
 /** Julian day number of 00:00 UTC of the civil date (days past the end of a month roll over). */
@@ -54,14 +55,13 @@ export function sunPositionInto(jd: number, out: SolarState): void {
   let eqt = q / 15 - ra;
   if (eqt > 12) eqt -= 24;
   else if (eqt < -12) eqt += 24;
-  out.declination = Math.asin(sinDec) * RAD_TO_DEG;
   out.equation = eqt;
   out.sinDec = sinDec;
   out.cosDec = Math.sqrt(1 - sinDec * sinDec);
 }
 
 export function sunPosition(jd: number): SunPosition {
-  const s: SolarState = { declination: 0, equation: 0, sinDec: 0, cosDec: 1 };
+  const s: SolarState = { sinDec: 0, cosDec: 1, equation: 0 };
   sunPositionInto(jd, s);
-  return { declination: s.declination, equation: s.equation };
+  return { declination: Math.asin(s.sinDec) * RAD_TO_DEG, equation: s.equation };
 }

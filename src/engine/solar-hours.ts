@@ -49,7 +49,7 @@ let lngHours = 0;
 let latDeg = 0;
 let sinLat = 0;
 let cosLat = 1;
-const sun: SolarState = { declination: 0, equation: 0, sinDec: 0, cosDec: 1 };
+const sun: SolarState = { sinDec: 0, cosDec: 1, equation: 0 };
 let sunJd = Number.NaN;
 
 function setContext(jd: number, lat: number, lng: number): void {
@@ -91,7 +91,7 @@ function depressionTime(t: number, sinDepression: number, afterNoon: boolean): n
 
 function asrTime(t: number, shadowFactor: number): number {
   sunAt(t);
-  const zenithAtNoon = Math.abs(latDeg - sun.declination) * DEG_TO_RAD;
+  const zenithAtNoon = Math.abs(latDeg - Math.asin(sun.sinDec) * RAD_TO_DEG) * DEG_TO_RAD;
   const sinAltitude = Math.sin(Math.atan(1 / (shadowFactor + Math.tan(zenithAtNoon))));
   // The Asr altitude is always below the noon altitude, but with the noon sun on the horizon rounding can
   // put it a hair above: Asr is then at noon, not missing.
@@ -225,7 +225,7 @@ export function solarHoursInto(
     return;
   }
   sunAt(Number.NaN);
-  const polar: Polar = lat > 0 === sun.declination > 0 ? "day" : "night";
+  const polar: Polar = lat > 0 === sun.sinDec > 0 ? "day" : "night";
   const fallbackLat = lat > 0 ? POLAR_FALLBACK_LATITUDE : -POLAR_FALLBACK_LATITUDE;
   // At 65° the sun rises and sets every day of the year, so this second round needs no fallback itself.
   setContext(jd, fallbackLat, lng);
