@@ -1,0 +1,32 @@
+import { registerPlugin } from "@capacitor/core";
+import type { BackgroundWork, PeriodicTask } from "../background-work";
+import { answerOrNull } from "./absent";
+
+interface OvraBackgroundPlugin {
+  registerPeriodic(options: {
+    uniqueName: string;
+    taskName: string;
+    frequencySeconds: number;
+    keepExisting: boolean;
+  }): Promise<void>;
+}
+
+/** The app's local plugin over Android's WorkManager (android/…/OvraBackgroundPlugin.java); none on the web. */
+const OvraBackground = registerPlugin<OvraBackgroundPlugin>("OvraBackground");
+
+/**
+ * Registration from the app's own page. The runs themselves start the bundle in a headless page of
+ * their own, where the headless adapter stands in for this one.
+ */
+export class CapacitorBackgroundWork implements BackgroundWork {
+  async registerPeriodic(task: PeriodicTask): Promise<boolean> {
+    const done = await answerOrNull(async () => {
+      await OvraBackground.registerPeriodic({ ...task, keepExisting: true });
+      return true;
+    });
+    return done ?? false;
+  }
+
+  /** The app's own page is never started for a run. */
+  async executeTask(): Promise<void> {}
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import type { ChannelSpec, NotificationRequest } from "../notifications";
+import {
+  CapacitorNotifications,
+  payloadOf,
+  pluginChannel,
+  pluginNotification,
+  SILENCE_RESOURCE,
+} from "./capacitor-notifications";
+
+const channel: ChannelSpec = {
+  id: "ovra_default_v1",
+  name: "Prayer times",
+  description: "Azan time, Sehri and Iftar reminders",
+  importance: 4,
+  sound: { kind: "system" },
+  vibration: true,
+  vibrationPattern: null,
+  lights: false,
+  badge: true,
+  bypassDnd: false,
+  visibility: "public",
+  audioUsage: 5,
+};
+
+const request: NotificationRequest = {
+  id: 42,
+  title: "Asr time",
+  body: "Asr begins now · 3:45 PM · Dhaka",
+  payload: "today",
+  details: {
+    channel,
+    priority: 1,
+    category: "alarm",
+    autoCancel: true,
+    showWhen: true,
+    ongoing: false,
+    silent: false,
+    fullScreen: false,
+    colorized: false,
+    color: "#0A9E95",
+    ticker: "Vornatic Ovra",
+  },
+};
+
+describe("pluginNotification", () => {
+  it.each([
+    ["exact", true],
+    ["inexact", false],
+  ] as const)("a %s alarm is a Date, allowed while idle, with the exactness said outright", (mode, exact) => {
+    const n = pluginNotification(request, "ic_stat_ovra", { at: 1_767_225_600_000, mode });
+    expect(n.schedule?.at).toBeInstanceOf(Date);
+    expect(n.schedule?.at?.getTime()).toBe(1_767_225_600_000);
+    expect(n.schedule?.allowWhileIdle).toBe(true);
+    expect(n.isExactNotification).toBe(exact);
+  });
+
+  it("shown at once: no schedule and never an exact-alarm request", () => {
+    const n = pluginNotification(request, "ic_stat_ovra");
+    expect(n.schedule).toBeUndefined();
+    expect(n.isExactNotification).toBe(false);
+  });
+
+  it("carries the channel, icon, colour, payload and tap behaviour", () => {
+    expect(pluginNotification(request, "ic_stat_ovra")).toMatchObject({
+      id: 42,
+      title: "Asr time",
+      body: "Asr begins now · 3:45 PM · Dhaka",
+      channelId: "ovra_default_v1",
+      smallIcon: "ic_stat_ovra",
+      iconColor: "#0A9E95",
+      autoCancel: true,
+      ongoing: false,
+      foreground: true,
+      extra: { payload: "today" },
+    });
+  });
+});
+
+describe("pluginChannel", () => {
+  it.each([
+    [{ kind: "system" } as const, undefined],
+    [{ kind: "raw", name: "ovra_soft" } as const, "ovra_soft"],
+    [{ kind: "none" } as const, SILENCE_RESOURCE],
+  ])("sound %o plays %s", (sound, expected) => {
+    expect(pluginChannel({ ...channel, sound }).sound).toBe(expected);
+  });
+
+  it("is high importance, public, without lights", () => {
+    expect(pluginChannel(channel)).toEqual({
+      id: "ovra_default_v1",
+      name: "Prayer times",
+      description: "Azan time, Sehri and Iftar reminders",
+      importance: 4,
+      visibility: 1,
+      lights: false,
+      vibration: true,
+    });
+  });
+});
+
+describe("payloadOf", () => {
+  it.each([
+    [{ payload: "today" }, "today"],
+    [{ payload: 3 }, ""],
+    [null, ""],
+    ["today", ""],
+    [undefined, ""],
+  ])("%o gives %o", (extra, expected) => {
+    expect(payloadOf(extra)).toBe(expected);
+  });
+});
+
+describe("CapacitorNotifications off the phone", () => {
+  it("answers absent to every question the platform cannot answer", async () => {
+    const service = new CapacitorNotifications();
+    expect(await service.exactAlarmsAllowed()).toBeNull();
+    expect(await service.notificationsEnabled()).toBeNull();
+    expect(await service.requestExactAlarms()).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { backgroundWork, setBackgroundWork } from "../background-work";
+import { nativeChannel, setNativeChannel } from "../native-channel";
+import { notificationService, setNotificationService } from "../notifications";
+import { type HeadlessHost, headlessHost } from "./headless-host";
+import {
+  HeadlessBackgroundWork,
+  HeadlessNativeChannel,
+  HeadlessNotifications,
+  HeadlessPreferences,
+  installHeadlessPlatform,
+} from "./headless-platform";
+
+class FakeHost implements HeadlessHost {
+  readonly calls: [string, unknown][] = [];
+  readonly prefs = new Map<string, string>();
+  finished: boolean | null = null;
+  failing = new Set<string>();
+  input = "{}";
+
+  call(method: string, args: string): string {
+    const parsed: unknown = JSON.parse(args);
+    this.calls.push([method, parsed]);
+    if (this.failing.has(method)) return JSON.stringify({ error: "refused" });
+    if (method === "preferences.get") {
+      const key = String(Reflect.get(Object(parsed), "key"));
+      return JSON.stringify({ ok: this.prefs.get(key) ?? null });
+    }
+    if (method === "preferences.set") {
+      this.prefs.set(
+        String(Reflect.get(Object(parsed), "key")),
+        String(Reflect.get(Object(parsed), "value")),
+      );
+    }
+    if (method === "notifications.pending") {
+      return JSON.stringify({ ok: [{ id: 3, title: "Asr time", body: "b", at: 1000 }, { title: "no id" }] });
+    }
+    if (method === "notifications.exactAllowed") return JSON.stringify({ ok: false });
+    return JSON.stringify({ ok: null });
+  }
+  taskName(): string {
+    return "ovra-reschedule";
+  }
+  inputData(): string {
+    return this.input;
+  }
+  finish(success: boolean): void {
+    this.finished = success;
+  }
+}
+
+afterEach(() => {
+  setNotificationService(null);
+  setNativeChannel(null);
+  setBackgroundWork(null);
+});
+
+describe("headlessHost", () => {
+  it("finds the worker's interface and nothing in the app's own page", () => {
+    const host = new FakeHost();
+    expect(headlessHost({ OvraHeadless: host })).toBe(host);
+    expect(headlessHost({})).toBeNull();
+    expect(headlessHost({ OvraHeadless: { call: () => "" } })).toBeNull();
+  });
+});
+
+describe("headless adapters", () => {
+  it("read and write the phone's preference file", async () => {
+    const host = new FakeHost();
+    const store = new HeadlessPreferences(host);
+    expect(await store.get("ovra-notify")).toBeNull();
+    await store.set("ovra-notify", '{"enabled":true}');
+    expect(await store.get("ovra-notify")).toBe('{"enabled":true}');
+  });
+
+  it("turn a refusal of the host into a rejection", async () => {
+    const host = new FakeHost();
+    host.failing.add("notifications.cancelAll");
+    await expect(new HeadlessNotifications(host).cancelAll()).rejects.toThrow(
+      "notifications.cancelAll: refused",
+    );
+  });
+
+  it("read the pending list and the exact-alarm answer, and never prompt", async () => {
+    const service = new HeadlessNotifications(new FakeHost());
+    expect(await service.pending()).toEqual([{ id: 3, title: "Asr time", body: "b", at: 1000 }]);
+    expect(await service.exactAlarmsAllowed()).toBe(false);
+    expect(await service.requestNotifications()).toBeNull();
+    expect(await service.requestExactAlarms()).toBeNull();
+  });
+
+  it("ignore a widget redraw the host refuses", async () => {
+    const host = new FakeHost();
+    host.failing.add("native.updateWidgets");
+    await expect(new HeadlessNativeChannel(host).updateWidgets()).resolves.toBeUndefined();
+  });
+});
+
+describe("HeadlessBackgroundWork", () => {
+  it("calls the body with the task's name and input and ends the run with its answer", async () => {
+    const host = new FakeHost();
+    host.input = '{"n":1}';
+    const seen: unknown[] = [];
+    await new HeadlessBackgroundWork(host).executeTask(async (name, input) => {
+      seen.push(name, input);
+      return true;
+    });
+    expect(seen).toEqual(["ovra-reschedule", { n: 1 }]);
+    expect(host.finished).toBe(true);
+  });
+
+  it("ends the run even when the body throws", async () => {
+    const host = new FakeHost();
+    await expect(
+      new HeadlessBackgroundWork(host).executeTask(async () => {
+        throw new Error("boom");
+      }),
+    ).rejects.toThrow("boom");
+    expect(host.finished).toBe(false);
+  });
+
+  it("never registers the task again", async () => {
+    expect(await new HeadlessBackgroundWork(new FakeHost()).registerPeriodic()).toBe(false);
+  });
+});
+
+describe("installHeadlessPlatform", () => {
+  it("makes the headless services this context's services", () => {
+    installHeadlessPlatform(new FakeHost());
+    expect(notificationService()).toBeInstanceOf(HeadlessNotifications);
+    expect(nativeChannel()).toBeInstanceOf(HeadlessNativeChannel);
+    expect(backgroundWork()).toBeInstanceOf(HeadlessBackgroundWork);
+  });
+});
