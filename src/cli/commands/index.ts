@@ -1,6 +1,9 @@
 import type { Command } from "../cli-io";
+import { gregorianCommand } from "./gregorian";
+import { hijriCommand } from "./hijri";
 import { nearestCommand } from "./nearest";
 import { searchCommand } from "./search";
+import { statusCommand } from "./status";
 import { timesCommand } from "./times";
 
 /** Every terminal command by its name. */
@@ -8,4 +11,7 @@ export const commands: Readonly<Record<string, Command>> = {
   times: timesCommand,
   search: searchCommand,
   nearest: nearestCommand,
+  hijri: hijriCommand,
+  gregorian: gregorianCommand,
+  status: statusCommand,
 };
