@@ -121,6 +121,58 @@ describe("ovra status", () => {
   });
 });
 
+describe("ovra times, calendar fields", () => {
+  const MAKKAH = [
+    "--lat",
+    "21.4225",
+    "--lng",
+    "39.8262",
+    "--tz",
+    "Asia/Riyadh",
+    "--cc",
+    "SA",
+    "--method",
+    "makkah",
+  ];
+
+  it("gives each day its weekday and Hijri date, and Ramadan's Isha from the first fast", async () => {
+    const { out } = await ovra("times", ...MAKKAH, "--date", "2026-02-17", "--days", "2", "--json");
+    const days = JSON.parse(out);
+    expect(days.map((d: Record<string, unknown>) => [d.weekday, d.hijri, d.hijriText, d.ramadan])).toEqual([
+      [2, { year: 1447, month: 8, day: 29 }, "29 Sha'ban 1447 AH", false],
+      [3, { year: 1447, month: 9, day: 1 }, "1 Ramadan 1447 AH", true],
+    ]);
+    const ishaDelay = (d: { instants: { isha: number; maghrib: number } }) =>
+      (d.instants.isha - d.instants.maghrib) / 60_000;
+    expect(days.map(ishaDelay)).toEqual([90, 120]);
+    expect(days[0]).not.toHaveProperty("bengali");
+  });
+
+  it("adds the Bengali date in Bangladesh, with the texts in the chosen language and the shift applied", async () => {
+    const { out } = await ovra(
+      "times",
+      "--place",
+      "d:dhaka",
+      "--date",
+      "2026-02-18",
+      "--hijri-shift",
+      "1",
+      "--lang",
+      "bn",
+      "--json",
+    );
+    expect(JSON.parse(out)[0]).toMatchObject({
+      date: "2026-02-18",
+      weekday: 3,
+      hijri: { year: 1447, month: 9, day: 1 },
+      hijriText: "১ রমজান ১৪৪৭ হিজরি",
+      ramadan: true,
+      bengali: { year: 1432, month: 10, day: 5 },
+      bengaliText: "৫ ফাল্গুন ১৪৩২ বঙ্গাব্দ",
+    });
+  });
+});
+
 describe("bad arguments", () => {
   it.each([
     ["hijri"],
@@ -135,6 +187,7 @@ describe("bad arguments", () => {
     ["status", "--place", "d:dhaka"],
     ["status", "--place", "d:dhaka", "--now", "2026-03-06 12:30"],
     ["status", "--now", "2026-03-06T12:30:00Z"],
+    ["times", "--place", "d:dhaka", "--hijri-shift", "x"],
   ])("%j exits 2 with one line", async (...args) => {
     const { status, err } = await ovra(...args);
     expect(status).toBe(2);

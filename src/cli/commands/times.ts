@@ -1,11 +1,13 @@
 import { appState } from "../../core/app-state";
+import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
 import { now } from "../../core/clock";
 import { formatDate, formatTime, methodName, placeName, prayerName } from "../../core/format";
+import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
+import { timesForDate } from "../../core/schedule";
 import { localTime } from "../../core/zone";
-import { addDays } from "../../engine/civil-date";
-import { computeDayTimes } from "../../engine/day-times";
+import { addDays, weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
 import {
   type CivilDate,
@@ -16,6 +18,7 @@ import {
   type TimeName,
 } from "../../engine/types";
 import { integerOption, parseCivilDate, parseOptions, stringOption } from "../args";
+import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
@@ -26,6 +29,7 @@ interface Day {
   times: PrayerTimes;
   method: string;
   hanafi: boolean;
+  hijri: HijriDate;
 }
 
 const EXTRA_NAMES: Readonly<Record<Exclude<TimeName, PrayerKey>, [string, string]>> = {
@@ -48,9 +52,11 @@ function timeLabel(name: TimeName): string {
 function computeDays(place: Place, first: CivilDate, count: number): Day[] {
   return Array.from({ length: count }, (_, i) => {
     const date = addDays(first.year, first.month, first.day, i);
+    // Ramadan moves only Isha, so the day's method and school read the same either way.
     const settings = appState.calcSettings(place);
-    const times = computeDayTimes(date.year, date.month, date.day, settings, place.lat, place.lng);
-    return { date, times, method: settings.method, hanafi: settings.hanafi };
+    const times = timesForDate(place, date.year, date.month, date.day);
+    const hijri = hijriForPlace(place, date.year, date.month, date.day);
+    return { date, times, method: settings.method, hanafi: settings.hanafi, hijri };
   });
 }
 
@@ -58,10 +64,21 @@ function isoDate(d: CivilDate): string {
   return `${String(d.year).padStart(4, "0")}-${String(d.month).padStart(2, "0")}-${String(d.day).padStart(2, "0")}`;
 }
 
-function dayJson(day: Day, zone: string) {
+function dayJson(day: Day, place: Place) {
+  const zone = place.tz;
   const { times } = day.times;
+  const { year, month, day: d } = day.date;
+  const bengali =
+    place.cc === "BD"
+      ? { bengali: bengaliDateOf(year, month, d), bengaliText: bengaliDateText(year, month, d) }
+      : {};
   return {
     date: isoDate(day.date),
+    weekday: weekdayOf(year, month, d),
+    hijri: day.hijri,
+    hijriText: hijriText(day.hijri),
+    ramadan: day.hijri.month === 9,
+    ...bengali,
     method: day.method,
     hanafi: day.hanafi,
     times: Object.fromEntries(TIME_NAMES.map((name) => [name, hhmm(times[name], zone)])),
@@ -98,16 +115,18 @@ export const timesCommand: Command = async (argv, io) => {
   const { values } = parseOptions(argv, {
     ...PLACE_OPTIONS,
     ...SETTINGS_OPTIONS,
+    ...HIJRI_SHIFT_OPTION,
     date: { type: "string" },
     days: { type: "string" },
     json: { type: "boolean" },
   });
   const place = placeFromOptions(values);
   applySettingsOptions(values, appState);
+  applyHijriShift(values, appState);
   const dateText = stringOption(values, "date");
   const first = dateText === undefined ? localTime(now(), place.tz) : parseCivilDate(dateText, "date");
   const days = computeDays(place, first, integerOption(values, "days", 1, 3660) ?? 1);
-  if (values.json === true) io.out(JSON.stringify(days.map((day) => dayJson(day, place.tz))));
+  if (values.json === true) io.out(JSON.stringify(days.map((day) => dayJson(day, place))));
   else printTable(days, place, io);
   return 0;
 };
