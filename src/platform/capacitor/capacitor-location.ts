@@ -8,6 +8,8 @@ const SERVICES_OFF_CODE = "OS-PLUG-GLOC-0007";
 const BROWSER_PERMISSION_DENIED = 1;
 // A cached position comes back at once; this only bounds the wait when there is none.
 const LAST_KNOWN_WAIT_MS = 1_000;
+// A browser counts its prompt in the request's time limit, so this leaves the user time to answer.
+const BROWSER_PROMPT_WAIT_MS = 60_000;
 
 function errorCode(error: unknown): unknown {
   return typeof error === "object" && error !== null && "code" in error ? error.code : undefined;
@@ -53,7 +55,11 @@ export class CapacitorLocation implements LocationService {
     }
     // A browser asks on the first position request; a cached position answers it without waiting.
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 0, maximumAge: Infinity });
+      await Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: BROWSER_PROMPT_WAIT_MS,
+        maximumAge: Infinity,
+      });
     } catch (error) {
       if (errorCode(error) === BROWSER_PERMISSION_DENIED) return "denied";
     }
