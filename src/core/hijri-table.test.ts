@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { FileAssets } from "../platform/node/file-assets";
 import type { AssetSource } from "../platform/ports";
-import { loadUmmAlQuraTable, parseUmmAlQuraTable, UmmAlQuraDamagedError, ummAlQuraTable } from "./hijri-table";
+import {
+  loadUmmAlQuraTable,
+  parseUmmAlQuraTable,
+  UmmAlQuraDamagedError,
+  ummAlQuraTable,
+} from "./hijri-table";
 
 const assetsOf = (text: string): AssetSource => ({ readText: async () => text });
 
