@@ -3,12 +3,8 @@ import type { BackgroundWork, PeriodicTask } from "../background-work";
 import { answerOrNull } from "./absent";
 
 interface OvraBackgroundPlugin {
-  registerPeriodic(options: {
-    uniqueName: string;
-    taskName: string;
-    frequencySeconds: number;
-    keepExisting: boolean;
-  }): Promise<void>;
+  /** Always with the keep policy. */
+  registerPeriodic(options: PeriodicTask): Promise<void>;
 }
 
 /** The app's local plugin over Android's WorkManager (android/…/OvraBackgroundPlugin.java); none on the web. */
@@ -21,7 +17,7 @@ const OvraBackground = registerPlugin<OvraBackgroundPlugin>("OvraBackground");
 export class CapacitorBackgroundWork implements BackgroundWork {
   async registerPeriodic(task: PeriodicTask): Promise<boolean> {
     const done = await answerOrNull(async () => {
-      await OvraBackground.registerPeriodic({ ...task, keepExisting: true });
+      await OvraBackground.registerPeriodic(task);
       return true;
     });
     return done ?? false;
