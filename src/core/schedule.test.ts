@@ -42,6 +42,7 @@ afterAll(() => {
 
 afterEach(() => {
   appState.method = "auto";
+  appState.highLat = "auto";
   appState.lang = "en";
   appState.hijriShift = 0;
 });
@@ -98,6 +99,27 @@ describe("prayerStatus around the night", () => {
       nextTime: n.fajr,
       previousTime: t.isha,
     });
+  });
+
+  it("far north in June, before yesterday's Isha that falls after civil midnight: Maghrib runs and Isha is next", () => {
+    const london: Place = {
+      ...MADRID,
+      id: "c:GB:London",
+      en: "London",
+      lat: 51.5072,
+      lng: -0.1276,
+      tz: "Europe/London",
+      cc: "GB",
+    };
+    method("isna");
+    appState.highLat = "none";
+    const { y } = threeDays(london, 2026, 6, 21);
+    const now = Date.parse("2026-06-21T00:10:00+01:00");
+    expect(y.isha).toBeGreaterThan(now);
+    const s = prayerStatus(london, now);
+    expect(s).toMatchObject({ currentKey: "maghrib", currentEnd: y.isha, nextKey: "isha", nextTime: y.isha });
+    expect(s.previousTime).toBe(y.maghrib);
+    expect(s.previousTime).toBeLessThanOrEqual(now);
   });
 
   it.each([

@@ -68,8 +68,10 @@ export function prayerStatus(place: Place, now: number): PrayerStatus {
   ];
   let i = events.findIndex(([, at]) => at > now);
   if (i < 1) i = 1;
-  const [nextKey, nextTime] = events[i] ?? ["fajr", t.fajr];
-  const previousTime = events[i - 1]?.[1] ?? y.isha;
+  let [nextKey, nextTime] = events[i] ?? ["fajr", t.fajr];
+  let previousTime = events[i - 1]?.[1] ?? y.isha;
+  // Far north in summer yesterday's Isha can fall after midnight; until it comes it is the next time.
+  if (now < y.isha) [nextKey, nextTime, previousTime] = ["isha", y.isha, y.maghrib];
 
   let currentKey: PrayerKey | null = null;
   let currentEnd: number | null = null;
@@ -78,6 +80,7 @@ export function prayerStatus(place: Place, now: number): PrayerStatus {
   else if (t.asr <= now && now < t.sunset) [currentKey, currentEnd] = ["asr", t.sunset];
   else if (t.maghrib <= now && now < t.isha) [currentKey, currentEnd] = ["maghrib", t.isha];
   else if (now >= t.isha) [currentKey, currentEnd] = ["isha", now < t.midnight ? t.midnight : n.fajr];
+  else if (now < t.fajr && now < y.isha) [currentKey, currentEnd] = ["maghrib", y.isha];
   else if (now < t.fajr && now < y.midnight) [currentKey, currentEnd] = ["isha", y.midnight];
 
   let countdown: [label: string, target: number, sehri: boolean];
