@@ -6,6 +6,21 @@ import { UsageError } from "./cli-io";
 export type OptionSpec = Record<string, { type: "string" | "boolean" }>;
 export type ParsedOptions = Record<string, string | boolean | undefined>;
 
+/** "--lng -3.7" as "--lng=-3.7": a negative number after a valued option is its value, not an option. */
+function joinNegativeValues(argv: string[], spec: OptionSpec): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const word = argv[i] ?? "";
+    const next = argv[i + 1];
+    const name = word.startsWith("--") && !word.includes("=") ? word.slice(2) : "";
+    if (spec[name]?.type === "string" && next !== undefined && /^-\d/.test(next)) {
+      out.push(`${word}=${next}`);
+      i++;
+    } else out.push(word);
+  }
+  return out;
+}
+
 /** Strict option parsing: an unknown option or a stray word is a usage error. */
 export function parseOptions(
   argv: string[],
@@ -14,7 +29,7 @@ export function parseOptions(
 ): { values: ParsedOptions; words: string[] } {
   try {
     const { values, positionals: words } = parseArgs({
-      args: argv,
+      args: joinNegativeValues(argv, spec),
       options: spec,
       strict: true,
       allowPositionals: positionals > 0,

@@ -119,3 +119,23 @@ describe("ovra times", () => {
     expect((await ovra("sunrise")).status).toBe(2);
   });
 });
+
+describe("negative numbers as option values", () => {
+  it("reads --lng -3.7 as a value, and checks a negative --sehri like any other", async () => {
+    const { status, out } = await ovra(
+      "times",
+      "--lat",
+      "40.4168",
+      "--lng",
+      "-3.7038",
+      "--tz",
+      "Europe/Madrid",
+      "--date",
+      "2025-03-01",
+      "--json",
+    );
+    expect(status).toBe(0);
+    expect(JSON.parse(out)[0].date).toBe("2025-03-01");
+    expect((await ovra("times", ...DHAKA, "--sehri", "-5")).status).toBe(2);
+  });
+});
