@@ -23,18 +23,18 @@ type Listener = () => void;
 export class AppState implements Settings {
   store: PreferenceStore | null = null;
 
-  lang: string;
-  dark: boolean;
-  h24: boolean;
-  onboarded: boolean;
-  method: string;
-  asr: string;
-  highLat: string;
-  adj: Record<PrayerKey, number>;
-  sehri: number | null;
-  hijriShift: number;
-  place: Place;
-  recent: Place[];
+  declare lang: string;
+  declare dark: boolean;
+  declare h24: boolean;
+  declare onboarded: boolean;
+  declare method: string;
+  declare asr: string;
+  declare highLat: string;
+  declare adj: Record<PrayerKey, number>;
+  declare sehri: number | null;
+  declare hijriShift: number;
+  declare place: Place;
+  declare recent: Place[];
   notify: NotifyPrefs = defaultNotifyPrefs();
   tasbih: TasbihState = defaultTasbih();
   prayed: Record<string, PrayedMask> = {};
@@ -44,19 +44,7 @@ export class AppState implements Settings {
   private revision = 0;
 
   constructor() {
-    const d = defaultSettings();
-    this.lang = d.lang;
-    this.dark = d.dark;
-    this.h24 = d.h24;
-    this.onboarded = d.onboarded;
-    this.method = d.method;
-    this.asr = d.asr;
-    this.highLat = d.highLat;
-    this.adj = d.adj;
-    this.sehri = d.sehri;
-    this.hijriShift = d.hijriShift;
-    this.place = d.place;
-    this.recent = d.recent;
+    Object.assign(this, defaultSettings());
   }
 
   /** Registers a listener called after every save; returns its removal. */
@@ -72,19 +60,7 @@ export class AppState implements Settings {
 
   async load(store: PreferenceStore): Promise<void> {
     this.store = store;
-    const s = readSettings(await this.readRecord("ovra-settings"));
-    this.lang = s.lang;
-    this.dark = s.dark;
-    this.h24 = s.h24;
-    this.onboarded = s.onboarded;
-    this.method = s.method;
-    this.asr = s.asr;
-    this.highLat = s.highLat;
-    this.sehri = s.sehri;
-    this.hijriShift = s.hijriShift;
-    this.adj = s.adj;
-    this.place = s.place;
-    this.recent = s.recent;
+    Object.assign(this, readSettings(await this.readRecord("ovra-settings")));
     this.notify = readNotifyPrefs(await this.readRecord("ovra-notify"));
     this.tasbih = readTasbih(await this.readRecord("ovra-tasbih"));
     const tracker = readTracker(await this.readRecord("ovra-tracker"));
