@@ -2,9 +2,11 @@ import type { Command } from "../cli-io";
 import { gregorianCommand } from "./gregorian";
 import { hijriCommand } from "./hijri";
 import { nearestCommand } from "./nearest";
+import { planCommand } from "./plan";
 import { searchCommand } from "./search";
 import { statusCommand } from "./status";
 import { timesCommand } from "./times";
+import { widgetCommand } from "./widget";
 
 /** Every terminal command by its name. */
 export const commands: Readonly<Record<string, Command>> = {
@@ -14,4 +16,6 @@ export const commands: Readonly<Record<string, Command>> = {
   hijri: hijriCommand,
   gregorian: gregorianCommand,
   status: statusCommand,
+  plan: planCommand,
+  widget: widgetCommand,
 };

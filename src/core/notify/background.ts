@@ -1,0 +1,32 @@
+import { writeWidgetData } from "../../export/widget-data";
+import { backgroundWork, type TaskBody } from "../../platform/background-work";
+import { type StartupPlatform, startupLoading } from "../startup";
+import { errorText, initNotifications, rescheduleReminders } from "./reminders";
+
+/**
+ * What each periodic run does, in its own execution context: load the saved state like a start of the
+ * app, then renew the reminders and the widget record. Always answers success, so the service never
+ * retries early; an error skips the remaining steps, and a failed load comes before anything is cancelled.
+ */
+export function backgroundTaskBody(platform: StartupPlatform): TaskBody {
+  return async () => {
+    try {
+      await startupLoading(platform);
+      await initNotifications(true);
+      await rescheduleReminders();
+      await writeWidgetData();
+    } catch (error) {
+      console.warn(`ovra background: ${errorText(error)}`);
+    }
+    return true;
+  };
+}
+
+/**
+ * The entry point of a fresh context that the background-work service started for a run (on Android the
+ * worker's headless page): hands the service the task body. `platform` is where that context's start-up
+ * loading reads from.
+ */
+export async function backgroundDispatcher(platform: StartupPlatform): Promise<void> {
+  await backgroundWork().executeTask(backgroundTaskBody(platform));
+}

@@ -1,0 +1,105 @@
+import { addDays } from "../../engine/civil-date";
+import type { PrayerKey } from "../../engine/types";
+import { appState } from "../app-state";
+import { formatTime, placeName } from "../format";
+import { hijriForPlace } from "../hijri";
+import { LocalText, localiseDigits } from "../local-text";
+import type { Place } from "../place";
+import type { NotifyPrefs } from "../records/notify-record";
+import { isFriday, prayerTitle, timesForDate } from "../schedule";
+import { localTime } from "../zone";
+
+/** One planned notification; built fresh by every run and never stored. */
+export interface Reminder {
+  id: number;
+  at: number;
+  title: string;
+  body: string;
+}
+
+export const REMINDER_DAYS = 10;
+/** A reminder due sooner than this is not worth scheduling: it would be late or refused. */
+export const MIN_LEAD_MS = 5_000;
+const MINUTE_MS = 60_000;
+
+/** The prayers with an azan reminder, k = 0 … 4 in the ids. */
+export const AZAN_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
+
+// Each day d owns the ids 20d + 1 … 20d + 19; a reminder's id depends only on its day and kind,
+// so scheduling it again replaces it.
+export const azanId = (day: number, k: number): number => 20 * day + k + 1;
+export const earlyId = (day: number, k: number): number => 20 * day + k + 6;
+export const sehriId = (day: number): number => 20 * day + 12;
+export const iftarId = (day: number): number => 20 * day + 13;
+export const TEST_NOW_ID = 9990;
+export const TEST_IN_ONE_MINUTE_ID = 9991;
+
+/** A prayer counts as on unless the map says false for it. */
+function prayerOn(prefs: NotifyPrefs, key: string): boolean {
+  return prefs.prayer[key] !== false;
+}
+
+/** The ordered reminders of the ten days from now at the place, in the current language. */
+export function planReminders(place: Place, now: number): Reminder[] {
+  const prefs = appState.notify;
+  const today = localTime(now, place.tz);
+  const where = placeName(place);
+  const clock = (ms: number) => formatTime(ms, place.tz);
+  const reminders: Reminder[] = [];
+
+  for (let d = 0; d < REMINDER_DAYS; d++) {
+    const { year, month, day } = addDays(today.year, today.month, today.day, d);
+    const { times } = timesForDate(place, year, month, day);
+    const ramadan = hijriForPlace(place, year, month, day).month === 9;
+    const friday = isFriday(year, month, day);
+
+    for (const [k, key] of AZAN_PRAYERS.entries()) {
+      if (!prayerOn(prefs, friday && key === "dhuhr" ? "jumuah" : key)) continue;
+      const name = prayerTitle(key, year, month, day);
+      const time = clock(times[key]);
+      reminders.push({
+        id: azanId(d, k),
+        at: times[key],
+        title: LocalText(`${name} time`, `${name}-এর সময় হয়েছে`),
+        body: LocalText(`${name} begins now · ${time} · ${where}`, `${name} শুরু · ${time} · ${where}`),
+      });
+      if (prefs.pre && prefs.preMin > 0) {
+        const n = localiseDigits(prefs.preMin);
+        reminders.push({
+          id: earlyId(d, k),
+          at: times[key] - prefs.preMin * MINUTE_MS,
+          title: LocalText(`${name} in ${n} min`, `${n} মিনিট পর ${name}`),
+          body: LocalText(`${name} at ${time} · ${where}`, `${name} ${time}-এ · ${where}`),
+        });
+      }
+    }
+
+    if (!ramadan && prefs.fastRamadanOnly) continue;
+    if (prefs.sehri) {
+      const n = localiseDigits(prefs.sehriMin);
+      const time = clock(times.sehri);
+      reminders.push({
+        id: sehriId(d),
+        at: times.sehri - prefs.sehriMin * MINUTE_MS,
+        title: LocalText(`Sehri ends in ${n} min`, `সেহরির সময় শেষ হতে ${n} মিনিট বাকি`),
+        body: LocalText(`Sehri ends at ${time} · ${where}`, `সেহরির শেষ সময় ${time} · ${where}`),
+      });
+    }
+    if (prefs.iftar) {
+      const n = localiseDigits(prefs.iftarMin);
+      const time = clock(times.iftar);
+      reminders.push({
+        id: iftarId(d),
+        at: times.iftar - prefs.iftarMin * MINUTE_MS,
+        title:
+          prefs.iftarMin === 0
+            ? LocalText("Iftar time", "ইফতারের সময় হয়েছে")
+            : LocalText(`Iftar in ${n} min`, `${n} মিনিট পর ইফতার`),
+        body: LocalText(`Iftar at ${time} · ${where}`, `ইফতার ${time}-এ · ${where}`),
+      });
+    }
+  }
+
+  // Array sort is stable: reminders due at the same minute keep the order they were planned in.
+  return reminders.filter((r) => r.at > now + MIN_LEAD_MS).sort((a, b) => a.at - b.at);
+}
