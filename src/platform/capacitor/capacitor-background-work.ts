@@ -7,8 +7,13 @@ interface OvraBackgroundPlugin {
   registerPeriodic(options: PeriodicTask): Promise<void>;
 }
 
-/** The app's local plugin over Android's WorkManager (android/…/OvraBackgroundPlugin.java); none on the web. */
-const OvraBackground = registerPlugin<OvraBackgroundPlugin>("OvraBackground");
+let plugin: OvraBackgroundPlugin | null = null;
+
+/** The app's local plugin over Android's WorkManager (android/…/OvraBackgroundPlugin.java), registered on first use. */
+function ovraBackground(): OvraBackgroundPlugin {
+  plugin ??= registerPlugin<OvraBackgroundPlugin>("OvraBackground");
+  return plugin;
+}
 
 /**
  * Registration from the app's own page. The runs themselves start the bundle in a headless page of
@@ -17,7 +22,7 @@ const OvraBackground = registerPlugin<OvraBackgroundPlugin>("OvraBackground");
 export class CapacitorBackgroundWork implements BackgroundWork {
   async registerPeriodic(task: PeriodicTask): Promise<boolean> {
     const done = await answerOrNull(async () => {
-      await OvraBackground.registerPeriodic(task);
+      await ovraBackground().registerPeriodic(task);
       return true;
     });
     return done ?? false;

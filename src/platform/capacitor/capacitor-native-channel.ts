@@ -9,24 +9,29 @@ interface OvraNativePlugin {
   openBattery(): Promise<void>;
 }
 
-/** The app's plugin "OvraNative"; its Android side belongs to the native widgets, and the web has none. */
-const OvraNative = registerPlugin<OvraNativePlugin>("OvraNative");
+let plugin: OvraNativePlugin | null = null;
+
+/** The app's plugin "OvraNative", registered on first use; its Android side belongs to the native widgets. */
+function ovraNative(): OvraNativePlugin {
+  plugin ??= registerPlugin<OvraNativePlugin>("OvraNative");
+  return plugin;
+}
 
 export class CapacitorNativeChannel implements NativeChannel {
   async batteryOk(): Promise<boolean | null> {
-    const answer = await answerOrNull(() => OvraNative.batteryOk());
+    const answer = await answerOrNull(() => ovraNative().batteryOk());
     return typeof answer?.value === "boolean" ? answer.value : null;
   }
 
   async updateWidgets(): Promise<void> {
-    await answerOrNull(() => OvraNative.updateWidgets());
+    await answerOrNull(() => ovraNative().updateWidgets());
   }
 
   async openNotificationSettings(): Promise<void> {
-    await answerOrNull(() => OvraNative.openNotificationSettings());
+    await answerOrNull(() => ovraNative().openNotificationSettings());
   }
 
   async openBattery(): Promise<void> {
-    await answerOrNull(() => OvraNative.openBattery());
+    await answerOrNull(() => ovraNative().openBattery());
   }
 }
