@@ -2,10 +2,17 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { refreshRemindersAndWidget } from "./core/notify/refresh";
 import { startupLoading } from "./core/startup";
+import { setAppLifecycle } from "./platform/app-lifecycle";
+import { CapacitorAppLifecycle } from "./platform/capacitor/capacitor-app-lifecycle";
+import { CapacitorHaptics } from "./platform/capacitor/capacitor-haptics";
 import { CapacitorPreferences } from "./platform/capacitor/capacitor-preferences";
+import { CapacitorSystemBars } from "./platform/capacitor/capacitor-system-bars";
+import { setHaptics } from "./platform/haptics";
+import { setSystemBars } from "./platform/system-bars";
 import { FetchAssets } from "./platform/web/fetch-assets";
 import { AppRoot } from "./screens/AppRoot";
 import { DataDamagedScreen } from "./screens/DataDamagedScreen";
+import { installAutomationHook } from "./screens/kit/automation-hook";
 import "./styles/fonts.css";
 import "./styles/global.css";
 
@@ -20,6 +27,10 @@ async function start(): Promise<void> {
     root.render(<DataDamagedScreen />);
     return;
   }
+  setHaptics(new CapacitorHaptics());
+  setSystemBars(new CapacitorSystemBars());
+  setAppLifecycle(new CapacitorAppLifecycle());
+  installAutomationHook();
   root.render(
     <StrictMode>
       <AppRoot />

@@ -1,55 +1,35 @@
-import { useEffect } from "react";
-import {
-  asrSchoolText,
-  formatDate,
-  formatTime,
-  methodName,
-  placeName,
-  prayerName,
-  weekdayName,
-} from "../core/format";
-import { t } from "../core/local-text";
-import { localTime } from "../core/zone";
-import { computeDayTimes } from "../engine/day-times";
-import { methodById } from "../engine/methods";
-import { PRAYER_KEYS } from "../engine/types";
-import styles from "./AppRoot.module.css";
+import { useEffect, useLayoutEffect } from "react";
+import { systemBars } from "../platform/system-bars";
+import { AppShell } from "./AppShell";
+import { applyTheme } from "./kit/apply-theme";
+import { SheetHost } from "./kit/SheetHost";
+import { ToastHost } from "./kit/ToastHost";
+import "./kit/theme.css";
 import { useAppState } from "./use-app-state";
-import { useMinute } from "./use-minute";
 
-/** The root of the interface: today's times for the chosen place, in its own zone. */
+/** The root of the interface: theme, language and system bars from the state, then the shell. */
 export function AppRoot() {
   const state = useAppState();
-  const minute = useMinute();
-  const place = state.place;
-  const today = localTime(minute, place.tz);
-  const settings = state.calcSettings(place);
-  const times = computeDayTimes(today.year, today.month, today.day, settings, place.lat, place.lng);
+  const dark = state.dark;
+  const lang = state.isBengali() ? "bn" : "en";
+
+  useLayoutEffect(() => {
+    applyTheme(document.documentElement, dark, lang);
+  }, [dark, lang]);
 
   useEffect(() => {
-    document.documentElement.lang = state.isBengali() ? "bn" : "en";
-  });
+    void systemBars().style(dark);
+  }, [dark]);
+
+  useEffect(() => {
+    document.title = "Vornatic Ovra";
+  }, []);
 
   return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>Vornatic Ovra</h1>
-      <p className={styles.place} data-testid="place">
-        {placeName(place)}
-      </p>
-      <p className={styles.date}>
-        {weekdayName(today.weekday % 7)}, {formatDate(today.year, today.month, today.day)}
-      </p>
-      <ul className={styles.times} aria-label={t("Today's prayer times", "আজকের নামাজের সময়")}>
-        {PRAYER_KEYS.map((key) => (
-          <li key={key} className={styles.row} data-testid={`time-${key}`}>
-            <span>{prayerName(key)}</span>
-            <span className={styles.time}>{formatTime(times.times[key], place.tz)}</span>
-          </li>
-        ))}
-      </ul>
-      <p className={styles.method}>
-        {methodName(methodById(settings.method))} · {asrSchoolText(settings.hanafi)}
-      </p>
-    </main>
+    <>
+      <AppShell />
+      <SheetHost />
+      <ToastHost />
+    </>
   );
 }

@@ -1,0 +1,278 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// 1 March 2025, 10:00 in Dhaka; the first day of Ramadan there is 2 March.
+const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
+const MID_RAMADAN_IN_DHAKA = new Date("2025-03-15T10:00:00+06:00");
+
+async function open(page: Page, records: Record<string, object> = {}, time = MORNING_IN_DHAKA) {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, records);
+  await page.clock.install({ time });
+  await page.goto("./");
+  await expect(page.getByTestId("place")).toBeVisible();
+}
+
+const tabButton = (page: Page, name: string) =>
+  page.getByRole("navigation").getByRole("button", { name, exact: true });
+const tabPage = (page: Page, index: number) => page.locator(`[data-tab="${index}"]`);
+
+async function expectOnTab(page: Page, index: number, name: string) {
+  await expect(tabButton(page, name)).toHaveAttribute("aria-current", "page");
+  await expect(tabPage(page, index)).toBeVisible();
+  for (let other = 0; other < 5; other++) {
+    if (other !== index && (await tabPage(page, other).count()) > 0) {
+      await expect(tabPage(page, other)).toBeHidden();
+    }
+  }
+}
+
+/** The colour that a glow is drawn in, as the browser resolved it. */
+const glowColour = (page: Page, glow: number) =>
+  page
+    .locator(`[data-glow="${glow}"]`)
+    .first()
+    .evaluate((el) => getComputedStyle(el).getPropertyValue("--c").trim());
+
+test("builds a tab on its first visit only and keeps its page while others are shown", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  await open(page);
+  await expect(tabPage(page, 0)).toHaveCount(1);
+  for (const index of [1, 2, 3, 4]) await expect(tabPage(page, index)).toHaveCount(0);
+
+  // A mark on Today's own DOM node and a scroll position, both of which a rebuilt page would lose.
+  await tabPage(page, 0).evaluate((el) => {
+    el.firstElementChild?.setAttribute("data-marker", "first-build");
+    el.scrollTop = 120;
+  });
+
+  await tabButton(page, "Calendar").click();
+  await expectOnTab(page, 1, "Calendar");
+  await expect(page.getByRole("heading", { name: "Calendar" })).toBeVisible();
+  await expect(tabPage(page, 2)).toHaveCount(0);
+
+  await tabButton(page, "Today").click();
+  await expectOnTab(page, 0, "Today");
+  await expect(tabPage(page, 0).locator("[data-marker=first-build]")).toHaveCount(1);
+  expect(await tabPage(page, 0).evaluate((el) => el.scrollTop)).toBe(120);
+  // Calendar stays built, hidden and out of reach; Qibla, Tasbih and More were never opened.
+  await expect(tabPage(page, 1)).toHaveCount(1);
+  await expect(tabPage(page, 1)).toHaveAttribute("inert", "");
+  for (const index of [2, 3, 4]) await expect(tabPage(page, index)).toHaveCount(0);
+});
+
+test("shows each tab's title, in Bengali too", async ({ page }) => {
+  await open(page, { "ovra-settings": { lang: "bn" } });
+  for (const [index, name] of [
+    [1, "ক্যালেন্ডার"],
+    [2, "কিবলা"],
+    [3, "তাসবিহ"],
+    [4, "আরও"],
+  ] as const) {
+    await tabButton(page, name).click();
+    await expectOnTab(page, index, name);
+    await expect(tabPage(page, index).getByRole("heading", { name })).toBeVisible();
+  }
+  await expect(page.locator("html")).toHaveAttribute("lang", "bn");
+});
+
+test("back on another tab returns to Today and keeps the app; back on Today leaves it", async ({ page }) => {
+  await open(page);
+  await tabButton(page, "Qibla").click();
+  await expectOnTab(page, 2, "Qibla");
+  await page.goBack();
+  await expectOnTab(page, 0, "Today");
+
+  // Choosing Today by hand drops the claim on back as well.
+  await tabButton(page, "More").click();
+  await tabButton(page, "Today").click();
+  await expectOnTab(page, 0, "Today");
+
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("a pushed page slides over the shell and back pops it before the tab", async ({ page }) => {
+  await open(page);
+  await tabButton(page, "Tasbih").click();
+  await page.evaluate(() => window.ovraKit?.pushTitledPage("Calculation", "How the times are worked out"));
+  await expect(page.getByRole("heading", { name: "Calculation" })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shell-pushed-page.png" });
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Calculation" })).toHaveCount(0);
+  await expectOnTab(page, 3, "Tasbih");
+
+  await page.evaluate(() => window.ovraKit?.pushTitledPage("Calculation"));
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Calculation" })).toHaveCount(0);
+  await expectOnTab(page, 3, "Tasbih");
+  await page.goBack();
+  await expectOnTab(page, 0, "Today");
+});
+
+test("the stored dark theme changes the colours", async ({ page }) => {
+  await open(page, { "ovra-settings": { dark: true } });
+  const html = page.locator("html");
+  await expect(html).toHaveAttribute("data-theme", "dark");
+  await expect(page.getByTestId("place")).toHaveCSS("color", "rgb(238, 241, 247)");
+  await expect(page.locator("h1").first()).toHaveCSS("color", "rgb(44, 201, 189)");
+  await expect(tabButton(page, "Calendar")).toHaveCSS("color", "rgb(154, 163, 181)");
+  // The theme animates once the first one is on screen.
+  await expect(html).toHaveAttribute("data-theme-animated", "");
+  await expect(html).toHaveCSS("transition-duration", "0.2s");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shell-dark-390.png" });
+});
+
+test("the light theme is the default", async ({ page }) => {
+  await open(page);
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+  await expect(page.getByTestId("place")).toHaveCSS("color", "rgb(3, 20, 52)");
+  await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(10, 158, 149)");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shell-light-390.png" });
+});
+
+/** Waits for the start-up refresh to have written the widget record with today's Ramadan flag. */
+async function widgetRecordWritten(page: Page, ramadan: boolean) {
+  await page.waitForFunction((flag) => {
+    try {
+      const text = localStorage.getItem("CapacitorStorage.ovra-widget") ?? "{}";
+      return JSON.parse(text).days?.[1]?.ramadan === flag && JSON.parse(text).written !== undefined;
+    } catch {
+      return false;
+    }
+  }, ramadan);
+}
+
+test.describe("glows", () => {
+  test("are green and blue-violet outside Ramadan", async ({ page }) => {
+    await open(page);
+    await widgetRecordWritten(page, false);
+    await tabButton(page, "Calendar").click();
+    expect(await glowColour(page, 3)).toBe("rgb(140, 207, 79)");
+    expect(await glowColour(page, 4)).toBe("#6b8cff");
+  });
+
+  test("turn amber when the stored widget record says today is in Ramadan", async ({ page }) => {
+    await open(
+      page,
+      { "ovra-widget": { days: [{ ramadan: true }, { ramadan: true }] } },
+      MID_RAMADAN_IN_DHAKA,
+    );
+    await expect.poll(() => glowColour(page, 3)).toBe("rgb(226, 169, 59)");
+    expect(await glowColour(page, 4)).toBe("rgb(226, 169, 59)");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/shell-ramadan-390.png" });
+  });
+
+  test("follow the record the start-up refresh writes, at the next tab switch", async ({ page }) => {
+    await open(page, {}, MID_RAMADAN_IN_DHAKA);
+    await widgetRecordWritten(page, true);
+    await tabButton(page, "Qibla").click();
+    await expect.poll(() => glowColour(page, 3)).toBe("rgb(226, 169, 59)");
+  });
+});
+
+test("askConfirm answers true on confirm, false on cancel and on dismissal", async ({ page }) => {
+  await open(page);
+  const ask = () =>
+    page.evaluate(() => {
+      const answer = window.ovraKit?.askConfirm(
+        "Clear history?",
+        "Every saved count will be removed.",
+        "Clear",
+        "Cancel",
+      );
+      window.ovraAnswer = answer;
+    });
+  const answer = () => page.evaluate(() => window.ovraAnswer);
+  const sheet = page.getByRole("dialog");
+
+  await ask();
+  await expect(sheet.getByRole("heading", { name: "Clear history?" })).toBeVisible();
+  await expect(sheet.getByText("Every saved count will be removed.")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/shell-confirm-light.png" });
+  await sheet.getByRole("button", { name: "Clear" }).click();
+  expect(await answer()).toBe(true);
+  await expect(sheet).toHaveCount(0);
+
+  await ask();
+  await sheet.getByRole("button", { name: "Cancel" }).click();
+  expect(await answer()).toBe(false);
+
+  await ask();
+  await page.keyboard.press("Escape");
+  expect(await answer()).toBe(false);
+
+  // A tap on the scrim above the sheet.
+  await ask();
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(195, 60);
+  expect(await answer()).toBe(false);
+
+  // The back gesture closes the sheet and nothing else.
+  await tabButton(page, "Calendar").click();
+  await ask();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  expect(await answer()).toBe(false);
+  await expectOnTab(page, 1, "Calendar");
+});
+
+test("showToast shows one message at a time, for 2.6 seconds", async ({ page }) => {
+  await open(page, { "ovra-settings": { dark: true } });
+  await page.clock.pauseAt(new Date(MORNING_IN_DHAKA.getTime() + 60_000));
+  const toast = page.getByRole("status");
+  await page.evaluate(() => window.ovraKit?.showToast("Location updated"));
+  await expect(toast).toHaveText("Location updated");
+  await expect(toast).toHaveCSS("background-color", "rgb(36, 41, 54)");
+  await page.evaluate(() => window.ovraKit?.showToast("Reminders are on"));
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveText("Reminders are on");
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box && [box.x, 844 - (box.y + box.height)];
+    })
+    .toEqual([16, 104]);
+  await page.screenshot({ path: "test-results/shell-toast-dark.png" });
+
+  await page.clock.runFor(2500);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(toast).toHaveCount(0);
+});
+
+test.describe("at 320 px wide", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the tab bar keeps five cells in one row", async ({ page }) => {
+    await open(page, { "ovra-settings": { lang: "bn" } });
+    const boxes = await Promise.all(
+      ["আজ", "ক্যালেন্ডার", "কিবলা", "তাসবিহ", "আরও"].map((name) => tabButton(page, name).boundingBox()),
+    );
+    const tops = new Set(boxes.map((box) => box?.y));
+    expect(tops.size).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/shell-light-320-bn.png" });
+  });
+
+  test("dark", async ({ page }) => {
+    await open(page, { "ovra-settings": { dark: true } });
+    await tabButton(page, "Tasbih").click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/shell-dark-320.png" });
+  });
+});
+
+declare global {
+  interface Window {
+    ovraAnswer?: Promise<boolean> | undefined;
+  }
+}

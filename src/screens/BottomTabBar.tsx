@@ -1,0 +1,36 @@
+import styles from "./BottomTabBar.module.css";
+import { GlassPanel } from "./kit/GlassPanel";
+import { PressScale } from "./kit/PressScale";
+import { TabIcon } from "./TabIcon";
+import { TAB_LABELS, tabLabel } from "./tabs";
+import { useAppState } from "./use-app-state";
+
+export interface BottomTabBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The floating glass bar of the five tabs. */
+export function BottomTabBar({ selected, onSelect }: BottomTabBarProps) {
+  useAppState();
+  return (
+    <nav className={styles.bar}>
+      <GlassPanel radius={30} blur={28} strong>
+        <div className={styles.row}>
+          {TAB_LABELS.map(([en], index) => (
+            <PressScale
+              key={en}
+              scale={0.9}
+              onPress={() => onSelect(index)}
+              className={[styles.cell, index === selected ? styles.selected : ""].join(" ")}
+              aria-current={index === selected ? "page" : undefined}
+            >
+              <TabIcon index={index} />
+              <span className={styles.label}>{tabLabel(index)}</span>
+            </PressScale>
+          ))}
+        </div>
+      </GlassPanel>
+    </nav>
+  );
+}

@@ -1,0 +1,29 @@
+import { pushPage } from "../page-stack";
+import { askConfirm } from "./ask-confirm";
+import { SubPageScaffold } from "./SubPageScaffold";
+import { showToast } from "./toast";
+
+interface KitHook {
+  showToast: typeof showToast;
+  askConfirm: typeof askConfirm;
+  pushTitledPage(title: string, subtitle?: string): void;
+}
+
+declare global {
+  interface Window {
+    ovraKit?: KitHook;
+  }
+}
+
+/**
+ * Lets browser tests drive the presentation operations and the page stack before any screen uses them.
+ * Only a browser under automation (navigator.webdriver) gets the hook.
+ */
+export function installAutomationHook(): void {
+  if (!navigator.webdriver) return;
+  window.ovraKit = {
+    showToast,
+    askConfirm,
+    pushTitledPage: (title, subtitle) => pushPage(<SubPageScaffold title={title} subtitle={subtitle} />),
+  };
+}
