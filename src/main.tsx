@@ -5,9 +5,11 @@ import { startupLoading } from "./core/startup";
 import { setAppLifecycle } from "./platform/app-lifecycle";
 import { CapacitorAppLifecycle } from "./platform/capacitor/capacitor-app-lifecycle";
 import { CapacitorHaptics } from "./platform/capacitor/capacitor-haptics";
+import { CapacitorLocation } from "./platform/capacitor/capacitor-location";
 import { CapacitorPreferences } from "./platform/capacitor/capacitor-preferences";
 import { CapacitorSystemBars } from "./platform/capacitor/capacitor-system-bars";
 import { setHaptics } from "./platform/haptics";
+import { setLocationService } from "./platform/location";
 import { setSystemBars } from "./platform/system-bars";
 import { FetchAssets } from "./platform/web/fetch-assets";
 import { AppRoot } from "./screens/AppRoot";
@@ -30,6 +32,7 @@ async function start(): Promise<void> {
   setHaptics(new CapacitorHaptics());
   setSystemBars(new CapacitorSystemBars());
   setAppLifecycle(new CapacitorAppLifecycle());
+  setLocationService(new CapacitorLocation());
   installAutomationHook();
   root.render(
     <StrictMode>

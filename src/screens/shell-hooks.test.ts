@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refreshRemindersAndWidget } from "../core/notify/refresh";
-import { onResume, onShellCreated } from "./shell-hooks";
+import { checkZoneChange } from "../places/zone-watch";
+import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
 
 vi.mock("../core/notify/refresh", () => ({ refreshRemindersAndWidget: vi.fn(async () => {}) }));
+vi.mock("../places/zone-watch", () => ({ checkZoneChange: vi.fn(async () => {}) }));
 
 const MINUTE = 60_000;
 const START = Date.UTC(2025, 2, 1, 4, 0);
@@ -30,5 +32,15 @@ describe("onResume", () => {
     ["every 20 minutes", [20, 40, 60, 80], [40, 80]],
   ])("%s", (_name, resumes, refreshed) => {
     expect(refreshingResumes(resumes)).toEqual(refreshed);
+  });
+});
+
+describe("the time-zone check", () => {
+  it("runs after the first frame and on every resume, refreshing or not", () => {
+    vi.mocked(checkZoneChange).mockClear();
+    onFirstFrame();
+    onResume(START + 10 * MINUTE);
+    onResume(START + 40 * MINUTE);
+    expect(checkZoneChange).toHaveBeenCalledTimes(3);
   });
 });
