@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AppState, appState } from "../../core/app-state";
+import { setClock } from "../../core/clock";
+import { run } from "../run";
+
+async function ovra(...argv: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const status = await run(argv, { out: (s) => out.push(s), err: (s) => err.push(s) });
+  return { status, out: out.join("\n"), err: err.join("\n") };
+}
+
+const pristine = new AppState();
+afterEach(() => {
+  const { lang, h24, dark, place, store } = pristine;
+  Object.assign(appState, { lang, h24, dark, place, store });
+  setClock(null);
+});
+
+describe("ovra widget", () => {
+  it("prints the record as stored, written at --now", async () => {
+    const { status, out } = await ovra(
+      "widget",
+      "--place",
+      "d:dhaka",
+      "--now",
+      "2026-02-20T10:00:00+06:00",
+      "--dark",
+    );
+    expect(status).toBe(0);
+    expect(out).not.toContain("\n");
+    const record = JSON.parse(out);
+    expect(record).toMatchObject({
+      place: "Dhaka",
+      lang: "en",
+      dark: true,
+      written: Date.parse("2026-02-20T10:00:00+06:00"),
+    });
+    expect(record.days).toHaveLength(11);
+    expect(record.days[1].date).toBe("Fri, 20 Feb");
+  });
+
+  it("writes Bengali with the 24-hour clock when asked", async () => {
+    const { out } = await ovra(
+      "widget",
+      "--place",
+      "d:dhaka",
+      "--now",
+      "2026-02-20T10:00:00+06:00",
+      "--lang",
+      "bn",
+      "--h24",
+    );
+    const record = JSON.parse(out);
+    expect([record.place, record.days[1].times[2].f, record.days[1].sehri.f]).toEqual([
+      "ঢাকা",
+      "১৬:১৯",
+      "০৫:১১",
+    ]);
+  });
+
+  it("needs --now", async () => {
+    const { status, err } = await ovra("widget", "--place", "d:dhaka");
+    expect([status, err]).toEqual([
+      2,
+      "ovra: widget needs --now, an ISO-8601 instant such as 2026-02-20T00:00+06:00",
+    ]);
+  });
+});
