@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { backgroundDispatcher, initNotifications } from "./core/notify";
 import { refreshRemindersAndWidget } from "./core/notify/refresh";
 import { startupLoading } from "./core/startup";
 import { setAppLifecycle } from "./platform/app-lifecycle";
@@ -9,6 +10,8 @@ import { CapacitorLocation } from "./platform/capacitor/capacitor-location";
 import { CapacitorPreferences } from "./platform/capacitor/capacitor-preferences";
 import { CapacitorSystemBars } from "./platform/capacitor/capacitor-system-bars";
 import { setHaptics } from "./platform/haptics";
+import { headlessHost } from "./platform/headless/headless-host";
+import { installHeadlessPlatform } from "./platform/headless/headless-platform";
 import { setLocationService } from "./platform/location";
 import { setSystemBars } from "./platform/system-bars";
 import { FetchAssets } from "./platform/web/fetch-assets";
@@ -19,6 +22,12 @@ import "./styles/fonts.css";
 import "./styles/global.css";
 
 async function start(): Promise<void> {
+  // A background renewal opens this same bundle in a headless page of its own: run the task, draw nothing.
+  const host = headlessHost();
+  if (host) {
+    await backgroundDispatcher(installHeadlessPlatform(host));
+    return;
+  }
   const container = document.getElementById("root");
   if (!container) return;
   const root = createRoot(container);
@@ -29,6 +38,7 @@ async function start(): Promise<void> {
     root.render(<DataDamagedScreen />);
     return;
   }
+  await initNotifications(false);
   setHaptics(new CapacitorHaptics());
   setSystemBars(new CapacitorSystemBars());
   setAppLifecycle(new CapacitorAppLifecycle());

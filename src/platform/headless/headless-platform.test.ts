@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { backgroundWork, setBackgroundWork } from "../background-work";
 import { nativeChannel, setNativeChannel } from "../native-channel";
-import { notificationService, setNotificationService } from "../notifications";
+import { type NotificationRequest, notificationService, setNotificationService } from "../notifications";
 import { type HeadlessHost, headlessHost } from "./headless-host";
 import {
   HeadlessBackgroundWork,
@@ -49,6 +49,45 @@ class FakeHost implements HeadlessHost {
   }
 }
 
+function request(id: number): NotificationRequest {
+  return {
+    id,
+    title: "Isha time",
+    body: "Isha begins now · 7:14 PM · Dhaka",
+    payload: "today",
+    details: reminderDetailsForTest(),
+  };
+}
+
+function reminderDetailsForTest(): NotificationRequest["details"] {
+  return {
+    channel: {
+      id: "ovra_default_v1",
+      name: "Prayer times",
+      description: "Azan time, Sehri and Iftar reminders",
+      importance: 4,
+      sound: { kind: "system" },
+      vibration: true,
+      vibrationPattern: null,
+      lights: false,
+      badge: true,
+      bypassDnd: false,
+      visibility: "public",
+      audioUsage: 5,
+    },
+    priority: 1,
+    category: "alarm",
+    autoCancel: true,
+    showWhen: true,
+    ongoing: false,
+    silent: false,
+    fullScreen: false,
+    colorized: false,
+    color: "#0A9E95",
+    ticker: "Vornatic Ovra",
+  };
+}
+
 afterEach(() => {
   setNotificationService(null);
   setNativeChannel(null);
@@ -87,6 +126,28 @@ describe("headless adapters", () => {
     expect(await service.exactAlarmsAllowed()).toBe(false);
     expect(await service.requestNotifications()).toBeNull();
     expect(await service.requestExactAlarms()).toBeNull();
+  });
+
+  it("hand notifications over in the plugin's own form, the instant as the plugin's UTC date text", async () => {
+    const host = new FakeHost();
+    const service = new HeadlessNotifications(host);
+    await service.initialize({ smallIcon: "ic_stat_ovra", onTap: () => {} });
+    await service.scheduleAt(request(5), Date.UTC(2026, 1, 20, 13, 14), "inexact");
+    await service.scheduleAt(request(6), Date.UTC(2026, 1, 20, 13, 4), "exact");
+    expect(host.calls.map(([method]) => method)).toEqual([
+      "notifications.ensureChannel",
+      "notifications.schedule",
+      "notifications.schedule",
+    ]);
+    expect(host.calls[1]?.[1]).toMatchObject({
+      id: 5,
+      channelId: "ovra_default_v1",
+      smallIcon: "ic_stat_ovra",
+      isExactNotification: false,
+      extra: { payload: "today" },
+      schedule: { at: "2026-02-20T13:14:00.000Z", allowWhileIdle: true },
+    });
+    expect(host.calls[2]?.[1]).toMatchObject({ isExactNotification: true });
   });
 
   it("ignore a widget redraw the host refuses", async () => {

@@ -38,6 +38,7 @@ function booleanOrNull(value: unknown): boolean | null {
  */
 export class HeadlessNotifications implements NotificationService {
   private smallIcon = "";
+  private readonly channels = new Set<string>();
 
   constructor(private readonly host: HeadlessHost) {}
 
@@ -46,12 +47,12 @@ export class HeadlessNotifications implements NotificationService {
   }
 
   async show(request: NotificationRequest): Promise<void> {
-    invoke(this.host, "notifications.ensureChannel", pluginChannel(request.details.channel));
+    this.ensureChannel(request);
     invoke(this.host, "notifications.schedule", pluginNotification(request, this.smallIcon));
   }
 
   async scheduleAt(request: NotificationRequest, at: number, mode: AlarmMode): Promise<void> {
-    invoke(this.host, "notifications.ensureChannel", pluginChannel(request.details.channel));
+    this.ensureChannel(request);
     invoke(this.host, "notifications.schedule", pluginNotification(request, this.smallIcon, { at, mode }));
   }
 
@@ -92,6 +93,14 @@ export class HeadlessNotifications implements NotificationService {
 
   async requestExactAlarms(): Promise<boolean | null> {
     return null;
+  }
+
+  /** The host creates the channel only when the phone lacks it; asked once per channel and run. */
+  private ensureChannel(request: NotificationRequest): void {
+    const { channel } = request.details;
+    if (this.channels.has(channel.id)) return;
+    invoke(this.host, "notifications.ensureChannel", pluginChannel(channel));
+    this.channels.add(channel.id);
   }
 }
 
