@@ -12,7 +12,7 @@ async function open(page: Page, records: Record<string, object> = {}, time = MOR
   }, records);
   await page.clock.install({ time });
   await page.goto("./");
-  await expect(page.getByTestId("place")).toBeVisible();
+  await expect(tabPage(page, 0)).toBeVisible();
 }
 
 const tabButton = (page: Page, name: string) =>
@@ -118,8 +118,8 @@ test("the stored dark theme changes the colours", async ({ page }) => {
   await open(page, { "ovra-settings": { dark: true } });
   const html = page.locator("html");
   await expect(html).toHaveAttribute("data-theme", "dark");
-  await expect(page.getByTestId("place")).toHaveCSS("color", "rgb(238, 241, 247)");
-  await expect(page.locator("h1").first()).toHaveCSS("color", "rgb(44, 201, 189)");
+  await expect(html).toHaveCSS("color", "rgb(238, 241, 247)");
+  await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(44, 201, 189)");
   await expect(tabButton(page, "Calendar")).toHaveCSS("color", "rgb(154, 163, 181)");
   // The theme animates once the first one is on screen.
   await expect(html).toHaveAttribute("data-theme-animated", "");
@@ -131,7 +131,7 @@ test("the stored dark theme changes the colours", async ({ page }) => {
 test("the light theme is the default", async ({ page }) => {
   await open(page);
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
-  await expect(page.getByTestId("place")).toHaveCSS("color", "rgb(3, 20, 52)");
+  await expect(page.locator("html")).toHaveCSS("color", "rgb(3, 20, 52)");
   await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(10, 158, 149)");
   await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/shell-light-390.png" });
