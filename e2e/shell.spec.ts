@@ -94,6 +94,16 @@ test("back on another tab returns to Today and keeps the app; back on Today leav
   await expect(page).toHaveURL("about:blank");
 });
 
+test("a tap on a reminder brings the app to Today", async ({ page }) => {
+  await open(page);
+  await tabButton(page, "Tasbih").click();
+  await expectOnTab(page, 3, "Tasbih");
+  await page.evaluate(() => window.ovraKit?.tapNotification("today"));
+  await expectOnTab(page, 0, "Today");
+  // The tab it left stays built.
+  await expect(tabPage(page, 3)).toHaveCount(1);
+});
+
 test("a pushed page slides over the shell and back pops it before the tab", async ({ page }) => {
   await open(page);
   await tabButton(page, "Tasbih").click();

@@ -1,3 +1,4 @@
+import { handleNotificationTap } from "../../core/notify/tap-handler";
 import { pushPage } from "../page-stack";
 import { askConfirm } from "./ask-confirm";
 import { SubPageScaffold } from "./SubPageScaffold";
@@ -7,6 +8,7 @@ interface KitHook {
   showToast: typeof showToast;
   askConfirm: typeof askConfirm;
   pushTitledPage(title: string, subtitle?: string): void;
+  tapNotification: typeof handleNotificationTap;
 }
 
 declare global {
@@ -16,7 +18,8 @@ declare global {
 }
 
 /**
- * Lets browser tests drive the presentation operations and the page stack before any screen uses them.
+ * Lets browser tests drive the presentation operations, the page stack and reminder taps without a screen
+ * or a delivered notification.
  * Only a browser under automation (navigator.webdriver) gets the hook.
  */
 export function installAutomationHook(): void {
@@ -25,5 +28,6 @@ export function installAutomationHook(): void {
     showToast,
     askConfirm,
     pushTitledPage: (title, subtitle) => pushPage(<SubPageScaffold title={title} subtitle={subtitle} />),
+    tapNotification: handleNotificationTap,
   };
 }
