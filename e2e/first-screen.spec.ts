@@ -38,7 +38,7 @@ test("loads without a request leaving its own origin and shows Dhaka's times", a
       foreign.push(url);
   });
   await openAt(page);
-  await expect(page.getByRole("heading", { name: "Vornatic Ovra" })).toBeVisible();
+  await expect(page).toHaveTitle("Vornatic Ovra");
   await expectDhakaTimes(page);
   await expect(page.getByText("Islamic Foundation Bangladesh", { exact: false })).toBeVisible();
   await page.screenshot({ path: "test-results/first-screen-en.png" });

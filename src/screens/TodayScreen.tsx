@@ -1,53 +1,61 @@
-import {
-  asrSchoolText,
-  formatDate,
-  formatTime,
-  methodName,
-  placeName,
-  prayerName,
-  weekdayName,
-} from "../core/format";
+import { now } from "../core/clock";
 import { t } from "../core/local-text";
-import { localTime } from "../core/zone";
-import { computeDayTimes } from "../engine/day-times";
-import { methodById } from "../engine/methods";
-import { PRAYER_KEYS } from "../engine/types";
-import { GlassPanel } from "./kit/GlassPanel";
+import { SectionHeader } from "./kit/SectionHeader";
 import styles from "./TodayScreen.module.css";
+import { useClockTick } from "./today/clock-tick";
+import { ForbiddenTimesList } from "./today/ForbiddenTimesList";
+import { HighLatitudeNotice } from "./today/HighLatitudeNotice";
+import { NaflTimesList } from "./today/NaflTimesList";
+import { NextPrayerCard } from "./today/NextPrayerCard";
+import { PrayerTimesList } from "./today/PrayerTimesList";
+import { RamadanCountdownCard } from "./today/RamadanCountdownCard";
+import { noteRebuild, RenderTimings } from "./today/render-timing";
+import { SehriIftarCard } from "./today/SehriIftarCard";
+import { TodayFooter } from "./today/TodayFooter";
+import { TodayHeader } from "./today/TodayHeader";
+import { buildTodayModel } from "./today/today-model";
+import { WeekAheadTable } from "./today/WeekAheadTable";
 import { useAppState } from "./use-app-state";
-import { useMinute } from "./use-minute";
 
-/** The first tab: today's times for the chosen place, in its own zone. */
+/**
+ * The first tab: the chosen place's day. Rebuilt as a whole on every change of the state and at every
+ * new minute; in between, the one-second tick moves only the clock, the countdowns and the progress bar.
+ */
 export function TodayScreen() {
   const state = useAppState();
-  const minute = useMinute();
-  const place = state.place;
-  const today = localTime(minute, place.tz);
-  const settings = state.calcSettings(place);
-  const times = computeDayTimes(today.year, today.month, today.day, settings, place.lat, place.lng);
+  const tick = useClockTick();
+  const model = buildTodayModel(state.place, now());
+  noteRebuild();
 
   return (
-    <div className={styles.page}>
-      <h1 className={styles.title}>Vornatic Ovra</h1>
-      <p className={styles.place} data-testid="place">
-        {placeName(place)}
-      </p>
-      <p className={styles.date}>
-        {weekdayName(today.weekday % 7)}, {formatDate(today.year, today.month, today.day)}
-      </p>
-      <GlassPanel radius={20} blur={22}>
-        <ul className={styles.times} aria-label={t("Today's prayer times", "আজকের নামাজের সময়")}>
-          {PRAYER_KEYS.map((key) => (
-            <li key={key} className={styles.row} data-testid={`time-${key}`}>
-              <span>{prayerName(key)}</span>
-              <span className={styles.time}>{formatTime(times.times[key], place.tz)}</span>
-            </li>
-          ))}
-        </ul>
-      </GlassPanel>
-      <p className={styles.method}>
-        {methodName(methodById(settings.method))} · {asrSchoolText(settings.hanafi)}
-      </p>
-    </div>
+    <RenderTimings>
+      <div className={styles.screen} data-testid="today-screen">
+        <TodayHeader model={model} tick={tick} />
+        <NextPrayerCard model={model} tick={tick} />
+        <HighLatitudeNotice times={model.status.today} />
+        <SehriIftarCard model={model} tick={tick} />
+        <RamadanCountdownCard countdown={model.ramadanCountdown} />
+        <section className={styles.section}>
+          <SectionHeader
+            title={t("Prayer times", "নামাজের সময়")}
+            trailing={<span className={styles.hint}>{t("Tap to mark prayed", "পড়লে চিহ্ন দিন")}</span>}
+          />
+          <PrayerTimesList model={model} />
+        </section>
+        <section className={styles.section}>
+          <SectionHeader title={t("Nafl and other times", "নফল ও অন্যান্য সময়")} />
+          <NaflTimesList model={model} />
+        </section>
+        <section className={styles.section}>
+          <SectionHeader title={t("Forbidden times for prayer", "নামাজ নিষিদ্ধ সময়")} />
+          <ForbiddenTimesList model={model} />
+        </section>
+        <section className={styles.section}>
+          <SectionHeader title={t("Next 7 days", "পরের ৭ দিন")} />
+          <WeekAheadTable week={model.week} zoneName={model.place.tz} />
+        </section>
+        <TodayFooter settings={model.settings} />
+      </div>
+    </RenderTimings>
   );
 }

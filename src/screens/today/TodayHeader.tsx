@@ -1,0 +1,39 @@
+import { placeName } from "../../core/format";
+import { Chevron } from "../kit/Chevron";
+import { PressScale } from "../kit/PressScale";
+import { openPlacePicker } from "../PlacePicker";
+import { type ClockTick, useTick } from "./clock-tick";
+import { PinIcon } from "./icons";
+import styles from "./TodayHeader.module.css";
+import type { TodayModel } from "./today-model";
+import { calendarsText, clockFace, longDateText } from "./today-text";
+
+function LiveClock({ tick, zoneName }: { tick: ClockTick; zoneName: string }) {
+  return <span className={styles.clock}>{clockFace(useTick(tick), zoneName)}</span>;
+}
+
+/** The place with its live clock, then today's Gregorian, Hijri and Bengali dates. */
+export function TodayHeader({ model, tick }: { model: TodayModel; tick: ClockTick }) {
+  const { place, date, status, hijri } = model;
+  return (
+    <header className={styles.header}>
+      <div className={styles.top}>
+        <PressScale
+          className={styles.place}
+          onPress={() => void openPlacePicker()}
+          scale={0.97}
+          data-testid="open-place-picker"
+        >
+          <PinIcon size={18} className={styles.pin} />
+          <span className={styles.name} data-testid="place">
+            {placeName(place)}
+          </span>
+          <Chevron direction="down" size={16} className={styles.chevron} />
+        </PressScale>
+        <LiveClock tick={tick} zoneName={place.tz} />
+      </div>
+      <h1 className={styles.date}>{longDateText(date, status.local.weekday)}</h1>
+      <p className={styles.calendars}>{calendarsText(place, date, hijri)}</p>
+    </header>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { now } from "../../core/clock";
+
+const SECOND_MS = 1000;
+const MINUTE_MS = 60_000;
+
+type Listener = () => void;
+
+/** The screen's `clockTick`: the current instant, observed by the live parts alone. */
+export class ClockTick {
+  private value: number;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(ms: number) {
+    this.value = ms;
+  }
+
+  readonly get = (): number => this.value;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A quiet set leaves the redraw to a whole rebuild that is already coming. */
+  set(ms: number, quiet = false): void {
+    this.value = ms;
+    if (quiet) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The tick's current instant; the caller redraws every second. */
+export function useTick(tick: ClockTick): number {
+  return useSyncExternalStore(tick.subscribe, tick.get);
+}
+
+/**
+ * Starts the screen's one-second timer and returns its tick. Each tick moves the live parts; the first
+ * tick of a new minute instead rebuilds the caller, which redraws the live parts with it.
+ * Ticks land just after each whole second so the clock never skips one.
+ */
+export function useClockTick(): ClockTick {
+  const [tick] = useState(() => new ClockTick(now()));
+  const [, setMinute] = useState(0);
+  useEffect(() => {
+    let lastMinute = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      const ms = now();
+      const minute = Math.floor(ms / MINUTE_MS);
+      const newMinute = minute !== lastMinute;
+      tick.set(ms, newMinute);
+      if (newMinute) {
+        lastMinute = minute;
+        setMinute(minute);
+      }
+      timer = setTimeout(step, SECOND_MS - (ms % SECOND_MS));
+    };
+    timer = setTimeout(step, SECOND_MS - (now() % SECOND_MS));
+    return () => clearTimeout(timer);
+  }, [tick]);
+  return tick;
+}
