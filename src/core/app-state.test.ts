@@ -113,13 +113,6 @@ describe("AppState", () => {
     expect(state.recent.map((p) => p.id)).toEqual(["c:X:3", "c:X:0", "c:X:1", "c:X:2", "c:X:4", "c:X:5"]);
   });
 
-  it("choosePlace saves the place and the recent list", async () => {
-    const { state, store } = await loaded();
-    await state.choosePlace(place(9));
-    const saved = JSON.parse(store.values.get("ovra-settings") ?? "");
-    expect([saved.place.id, saved.recent[0].id]).toEqual(["c:X:9", "c:X:9"]);
-  });
-
   it("readRecord, readRaw and writeRaw work on text as stored, never throwing", async () => {
     const { state, store } = await loaded({ "ovra-widget": "not json" });
     expect(await state.readRecord("ovra-widget")).toEqual({});

@@ -2,7 +2,6 @@ import { resolveCalcSettings } from "../engine/methods";
 import type { CalcSettings, PrayerKey } from "../engine/types";
 import type { PreferenceStore } from "../platform/ports";
 import { countryMethod, hanafiCountries } from "./country-tables";
-import { refreshRemindersAndWidget } from "./notify/refresh";
 import type { Place } from "./place";
 import { type JsonObject, parseRecord } from "./records/json-fields";
 import {
@@ -87,12 +86,6 @@ export class AppState implements Settings {
   setPlace(place: Place): void {
     this.place = place;
     this.recent = [place, ...this.recent.filter((p) => p.id !== place.id)].slice(0, RECENT_LIMIT);
-  }
-
-  async choosePlace(place: Place): Promise<void> {
-    this.setPlace(place);
-    await this.save();
-    await refreshRemindersAndWidget();
   }
 
   async readRecord(key: string): Promise<JsonObject> {

@@ -1,4 +1,4 @@
-import { appState } from "../core/app-state";
+import { choosePlace } from "../core/choose-place";
 import { t } from "../core/local-text";
 import { locateByGps } from "./gps-fix";
 import type { LocationScreen } from "./location-screen";
@@ -31,7 +31,7 @@ export async function useCurrentLocation(screen: LocationScreen): Promise<boolea
   screen.showToast(t("Finding your location…", "আপনার অবস্থান খোঁজা হচ্ছে…"));
   try {
     const place = await locateByGps();
-    await appState.choosePlace(place);
+    await choosePlace(place);
     if (screen.isShown()) screen.showToast(t(`Location set: ${place.en}`, `অবস্থান: ${place.bn}`));
     return true;
   } catch (error) {

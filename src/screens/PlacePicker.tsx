@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { appState } from "../core/app-state";
+import { choosePlace } from "../core/choose-place";
 import { placeName } from "../core/format";
 import { t } from "../core/local-text";
 import type { Place } from "../core/place";
@@ -202,5 +203,5 @@ export async function openPlacePicker(): Promise<void> {
     true,
   );
   shown = false;
-  if (chosen) void appState.choosePlace(chosen);
+  if (chosen) void choosePlace(chosen);
 }

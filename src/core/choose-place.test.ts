@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryPreferences } from "../platform/memory/memory-preferences";
+import { appState } from "./app-state";
+import { choosePlace } from "./choose-place";
+import { DEFAULT_PLACE } from "./place";
+
+describe("choosePlace", () => {
+  afterEach(() => {
+    appState.place = { ...DEFAULT_PLACE };
+    appState.recent = [];
+  });
+
+  it("saves the place at the head of the recent places, then renews the widget record", async () => {
+    const store = new MemoryPreferences();
+    await appState.load(store);
+    const chattogram = { ...DEFAULT_PLACE, id: "d:chattogram", en: "Chattogram", lat: 22.3569, lng: 91.7832 };
+    await choosePlace(chattogram);
+    const saved = JSON.parse(store.values.get("ovra-settings") ?? "");
+    expect([saved.place.id, saved.recent[0].id]).toEqual(["d:chattogram", "d:chattogram"]);
+    expect(store.writes.slice(0, 2)).toEqual(["ovra-settings", "ovra-notify"]);
+    expect(JSON.parse(store.values.get("ovra-widget") ?? "{}")).toMatchObject({ place: "Chattogram" });
+  });
+});
