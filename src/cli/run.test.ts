@@ -1,27 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { AppState, appState } from "../core/app-state";
-import { run } from "./run";
-
-async function ovra(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const status = await run(argv, { out: (s) => out.push(s), err: (s) => err.push(s) });
-  return { status, out: out.join("\n"), err: err.join("\n") };
-}
+import { describe, expect, it } from "vitest";
+import { ovra, restoreAppStateAfterEach } from "./cli-test-kit";
 
 const DHAKA = ["--lat", "23.7115", "--lng", "90.4111", "--tz", "Asia/Dhaka", "--cc", "BD"];
 
-// The terminal works on the app's own state; put it back after each run.
-const pristine = new AppState();
-afterEach(() => {
-  Object.assign(appState, {
-    lang: pristine.lang,
-    h24: pristine.h24,
-    method: pristine.method,
-    asr: pristine.asr,
-  });
-  Object.assign(appState, { highLat: pristine.highLat, sehri: pristine.sehri, adj: pristine.adj });
-});
+restoreAppStateAfterEach();
 
 describe("ovra times", () => {
   it("prints the Dhaka day as JSON", async () => {

@@ -1,20 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { AppState, appState } from "../../core/app-state";
-import { run } from "../run";
+import { describe, expect, it } from "vitest";
+import { ovra, restoreAppStateAfterEach } from "../cli-test-kit";
 
-async function ovra(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const status = await run(argv, { out: (s) => out.push(s), err: (s) => err.push(s) });
-  return { status, out: out.join("\n"), err: err.join("\n") };
-}
-
-// The terminal works on the app's own state; put it back after each run.
-const pristine = new AppState();
-afterEach(() => {
-  const { lang, h24, method, asr, highLat, sehri, adj, hijriShift, place } = pristine;
-  Object.assign(appState, { lang, h24, method, asr, highLat, sehri, adj, hijriShift, place });
-});
+restoreAppStateAfterEach();
 
 describe("ovra hijri", () => {
   it("gives 1 Ramadan 1447 in Bangladesh on 2026-02-19, with the Bengali date", async () => {

@@ -1,18 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { appState } from "../../core/app-state";
-import { run } from "../run";
+import { describe, expect, it } from "vitest";
+import { ovra, restoreAppStateAfterEach } from "../cli-test-kit";
 
-async function ovra(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const status = await run(argv, { out: (s) => out.push(s), err: (s) => err.push(s) });
-  return { status, out: out.join("\n"), err: err.join("\n") };
-}
-
-// The terminal works on the app's own state; put the language back after each run.
-afterEach(() => {
-  appState.lang = "en";
-});
+restoreAppStateAfterEach();
 
 describe("ovra search", () => {
   it("prints the ranked results as JSON, best first", async () => {
