@@ -6,21 +6,9 @@ import { gazetteer, loadGazetteer } from "../src/places/gazetteer";
 import { buildGazetteer, DISTRICTS_PATH, UPAZILAS_PATH, WORLD_PATH } from "../src/places/gazetteer-files";
 import { searchPlaces } from "../src/places/place-search";
 import { FileAssets } from "../src/platform/node/file-assets";
+import { medianMs } from "./timing";
 
 const QUERIES = ["dha", "chittagong", "ঢাকা", "lon", "sylhet sadar"];
-
-/** Median time of one call in ms, over `rounds` rounds of `inner` calls each. */
-function medianMs(fn: () => unknown, rounds: number, inner: number): number {
-  for (let i = 0; i < inner; i++) fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < inner; i++) fn();
-    times.push((performance.now() - start) / inner);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
 
 const assets = new FileAssets();
 const coldStart = performance.now();
