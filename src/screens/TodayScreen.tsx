@@ -9,7 +9,7 @@ import { NaflTimesList } from "./today/NaflTimesList";
 import { NextPrayerCard } from "./today/NextPrayerCard";
 import { PrayerTimesList } from "./today/PrayerTimesList";
 import { RamadanCountdownCard } from "./today/RamadanCountdownCard";
-import { noteRebuild, RenderTimings } from "./today/render-timing";
+import { noteRebuild, useRebuildTiming } from "./today/render-timing";
 import { SehriIftarCard } from "./today/SehriIftarCard";
 import { TodayFooter } from "./today/TodayFooter";
 import { TodayHeader } from "./today/TodayHeader";
@@ -22,40 +22,39 @@ import { useAppState } from "./use-app-state";
  * new minute; in between, the one-second tick moves only the clock, the countdowns and the progress bar.
  */
 export function TodayScreen() {
+  noteRebuild();
   const state = useAppState();
   const tick = useClockTick();
   const model = buildTodayModel(state.place, now());
-  noteRebuild();
+  useRebuildTiming();
 
   return (
-    <RenderTimings>
-      <div className={styles.screen} data-testid="today-screen">
-        <TodayHeader model={model} tick={tick} />
-        <NextPrayerCard model={model} tick={tick} />
-        <HighLatitudeNotice times={model.status.today} />
-        <SehriIftarCard model={model} tick={tick} />
-        <RamadanCountdownCard countdown={model.ramadanCountdown} />
-        <section className={styles.section}>
-          <SectionHeader
-            title={t("Prayer times", "নামাজের সময়")}
-            trailing={<span className={styles.hint}>{t("Tap to mark prayed", "পড়লে চিহ্ন দিন")}</span>}
-          />
-          <PrayerTimesList model={model} />
-        </section>
-        <section className={styles.section}>
-          <SectionHeader title={t("Nafl and other times", "নফল ও অন্যান্য সময়")} />
-          <NaflTimesList model={model} />
-        </section>
-        <section className={styles.section}>
-          <SectionHeader title={t("Forbidden times for prayer", "নামাজ নিষিদ্ধ সময়")} />
-          <ForbiddenTimesList model={model} />
-        </section>
-        <section className={styles.section}>
-          <SectionHeader title={t("Next 7 days", "পরের ৭ দিন")} />
-          <WeekAheadTable week={model.week} zoneName={model.place.tz} />
-        </section>
-        <TodayFooter settings={model.settings} />
-      </div>
-    </RenderTimings>
+    <div className={styles.screen} data-testid="today-screen">
+      <TodayHeader model={model} tick={tick} />
+      <NextPrayerCard model={model} tick={tick} />
+      <HighLatitudeNotice times={model.status.today} />
+      <SehriIftarCard model={model} tick={tick} />
+      <RamadanCountdownCard countdown={model.ramadanCountdown} />
+      <section className={styles.section}>
+        <SectionHeader
+          title={t("Prayer times", "নামাজের সময়")}
+          trailing={<span className={styles.hint}>{t("Tap to mark prayed", "পড়লে চিহ্ন দিন")}</span>}
+        />
+        <PrayerTimesList model={model} />
+      </section>
+      <section className={styles.section}>
+        <SectionHeader title={t("Nafl and other times", "নফল ও অন্যান্য সময়")} />
+        <NaflTimesList model={model} />
+      </section>
+      <section className={styles.section}>
+        <SectionHeader title={t("Forbidden times for prayer", "নামাজ নিষিদ্ধ সময়")} />
+        <ForbiddenTimesList model={model} />
+      </section>
+      <section className={styles.section}>
+        <SectionHeader title={t("Next 7 days", "পরের ৭ দিন")} />
+        <WeekAheadTable week={model.week} zoneName={model.place.tz} />
+      </section>
+      <TodayFooter settings={model.settings} />
+    </div>
   );
 }

@@ -1,22 +1,22 @@
 import { t } from "../../core/local-text";
-import { type ClockTick, useTick } from "./clock-tick";
+import { type ClockTick, drawText, useLive } from "./clock-tick";
 import styles from "./NextPrayerCard.module.css";
 import type { TodayModel } from "./today-model";
 import { countdownText, currentPrayerText, nextSlotText, progressFraction, timeParts } from "./today-text";
 
 function Countdown({ tick, start, target }: { tick: ClockTick; start: number; target: number }) {
-  const ms = useTick(tick);
-  const p = progressFraction(ms, start, target);
+  const left = useLive<HTMLSpanElement>(tick, (element, ms) => drawText(element, countdownText(target, ms)));
+  const fill = useLive<HTMLDivElement>(tick, (element, ms) => {
+    element.style.width = `${progressFraction(ms, start, target) * 100}%`;
+  });
   return (
     <>
       <p className={styles.countdown}>
         <span className={styles.in}>{t("in ", "বাকি ")}</span>
-        <span className={styles.left} data-testid="next-countdown">
-          {countdownText(target, ms)}
-        </span>
+        <span ref={left} className={styles.left} data-testid="next-countdown" />
       </p>
       <div className={styles.track}>
-        <div className={styles.fill} style={{ width: `${p * 100}%` }} data-testid="next-progress" />
+        <div ref={fill} className={styles.fill} data-testid="next-progress" />
       </div>
     </>
   );

@@ -1,17 +1,16 @@
 import { formatTime } from "../../core/format";
 import { t } from "../../core/local-text";
 import { GlassPanel } from "../kit/GlassPanel";
-import { type ClockTick, useTick } from "./clock-tick";
+import { type ClockTick, drawText, useLive } from "./clock-tick";
 import styles from "./SehriIftarCard.module.css";
 import type { TodayModel } from "./today-model";
 import { countdownText } from "./today-text";
 
 function Countdown({ tick, label, target }: { tick: ClockTick; label: string; target: number }) {
-  return (
-    <p className={styles.countdown} data-testid="sehri-iftar-countdown">
-      {label} {countdownText(target, useTick(tick))}
-    </p>
+  const ref = useLive<HTMLParagraphElement>(tick, (element, ms) =>
+    drawText(element, `${label} ${countdownText(target, ms)}`),
   );
+  return <p ref={ref} className={styles.countdown} data-testid="sehri-iftar-countdown" />;
 }
 
 /** Today's end of Sehri and Iftar, with the live countdown to whichever comes next. */

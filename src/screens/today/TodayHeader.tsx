@@ -2,14 +2,15 @@ import { placeName } from "../../core/format";
 import { Chevron } from "../kit/Chevron";
 import { PressScale } from "../kit/PressScale";
 import { openPlacePicker } from "../PlacePicker";
-import { type ClockTick, useTick } from "./clock-tick";
+import { type ClockTick, drawText, useLive } from "./clock-tick";
 import { PinIcon } from "./icons";
 import styles from "./TodayHeader.module.css";
 import type { TodayModel } from "./today-model";
 import { calendarsText, clockFace, longDateText } from "./today-text";
 
-function LiveClock({ tick, zoneName }: { tick: ClockTick; zoneName: string }) {
-  return <span className={styles.clock}>{clockFace(useTick(tick), zoneName)}</span>;
+function LiveClock({ tick, offsetMs }: { tick: ClockTick; offsetMs: number }) {
+  const ref = useLive<HTMLSpanElement>(tick, (element, ms) => drawText(element, clockFace(ms, offsetMs)));
+  return <span ref={ref} className={styles.clock} data-testid="clock" />;
 }
 
 /** The place with its live clock, then today's Gregorian, Hijri and Bengali dates. */
@@ -30,7 +31,7 @@ export function TodayHeader({ model, tick }: { model: TodayModel; tick: ClockTic
           </span>
           <Chevron direction="down" size={16} className={styles.chevron} />
         </PressScale>
-        <LiveClock tick={tick} zoneName={place.tz} />
+        <LiveClock tick={tick} offsetMs={model.offsetMs} />
       </div>
       <h1 className={styles.date}>{longDateText(date, status.local.weekday)}</h1>
       <p className={styles.calendars}>{calendarsText(place, date, hijri)}</p>

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { now } from "../../core/clock";
+import { timeTick } from "./render-timing";
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60_000;
@@ -26,13 +27,30 @@ export class ClockTick {
   set(ms: number, quiet = false): void {
     this.value = ms;
     if (quiet) return;
-    for (const listener of [...this.listeners]) listener();
+    timeTick(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 }
 
-/** The tick's current instant; the caller redraws every second. */
-export function useTick(tick: ClockTick): number {
-  return useSyncExternalStore(tick.subscribe, tick.get);
+/**
+ * A live element: `paint` draws it from the tick's instant after every render and then on every tick.
+ * Ticks write straight into the element, so a second costs a few text changes and no render at all;
+ * React never manages what `paint` draws, so the two never disagree.
+ */
+export function useLive<T extends HTMLElement>(
+  tick: ClockTick,
+  paint: (element: T, ms: number) => void,
+): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const draw = () => paint(element, tick.get());
+    draw();
+    return tick.subscribe(draw);
+  });
+  return ref;
 }
 
 /**
@@ -61,4 +79,14 @@ export function useClockTick(): ClockTick {
     return () => clearTimeout(timer);
   }, [tick]);
   return tick;
+}
+
+/** Sets an element's only text, touching the DOM only when it changed. */
+export function drawText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else {
+    element.textContent = text;
+  }
 }

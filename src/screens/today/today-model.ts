@@ -5,6 +5,7 @@ import type { Place } from "../../core/place";
 import { isFriday, type PrayerStatus, prayerStatus, timesForDate } from "../../core/schedule";
 import { addDays, civilDateOfUtcMs, utcMidnightMs } from "../../engine/civil-date";
 import type { CalcSettings, CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
+import { zoneOffsetMs } from "./today-text";
 
 const DAY_MS = 86_400_000;
 const RAMADAN = 9;
@@ -36,6 +37,8 @@ export interface TodayModel {
   /** The instant of the rebuild. */
   at: number;
   place: Place;
+  /** The place's offset from UTC at the rebuild, for the live clock. */
+  offsetMs: number;
   status: PrayerStatus;
   date: CivilDate;
   /** Today's tracker key. */
@@ -90,6 +93,7 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
   return {
     at,
     place,
+    offsetMs: zoneOffsetMs(status.local, at),
     status,
     date,
     key: dateKey(year, month, day),

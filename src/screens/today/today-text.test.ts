@@ -4,6 +4,7 @@ import { setCountryTables } from "../../core/country-tables";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
 import { prayerStatus } from "../../core/schedule";
+import { localTime } from "../../core/zone";
 import type { PrayerTimes } from "../../engine/types";
 import { FileAssets } from "../../platform/node/file-assets";
 import {
@@ -19,6 +20,7 @@ import {
   shortDayText,
   timeParts,
   windowText,
+  zoneOffsetMs,
 } from "./today-text";
 
 const DHAKA = DEFAULT_PLACE;
@@ -45,6 +47,7 @@ afterAll(() => setCountryTables({}, []));
 afterEach(() => speak("en"));
 
 describe("clockFace", () => {
+  const DHAKA_OFFSET = 6 * 3600_000;
   it.each([
     ["en", false, dhaka(3, 1, 0, 30, 5), "12:30:05"],
     ["en", true, dhaka(3, 1, 0, 30, 5), "00:30:05"],
@@ -54,11 +57,26 @@ describe("clockFace", () => {
     ["bn", true, dhaka(3, 1, 9, 0, 0), "০৯:০০:০০"],
   ] as const)("in %s, 24-hour %s, reads %s", (lang, h24, ms, expected) => {
     speak(lang, h24);
-    expect(clockFace(ms, TZ)).toBe(expected);
+    expect(clockFace(ms, DHAKA_OFFSET)).toBe(expected);
   });
 
-  it("reads the place's clock, not the phone's", () => {
-    expect(clockFace(dhaka(3, 1, 5, 7, 9), "Europe/London")).toBe("11:07:09");
+  it.each([
+    ["Dhaka", "Asia/Dhaka", Date.UTC(2025, 5, 1, 12, 0, 30), "6:00:30"],
+    ["London in summer", "Europe/London", Date.UTC(2025, 5, 1, 12, 0, 30), "1:00:30"],
+    ["New York in winter", "America/New_York", Date.UTC(2025, 0, 1, 3, 59, 59), "10:59:59"],
+    ["Kathmandu", "Asia/Kathmandu", Date.UTC(2025, 0, 1, 0, 0, 0), "5:45:00"],
+    ["Berlin before 1970", "Europe/Berlin", Date.UTC(1960, 0, 1, 0, 0, 1), "1:00:01"],
+  ])("reads the place's own clock in %s", (_, zone, ms, expected) => {
+    expect(clockFace(ms, zoneOffsetMs(localTime(ms, zone), ms))).toBe(expected);
+  });
+
+  it("keeps the offset of a minute for every second of it", () => {
+    // On 30 March 2025 London moves from GMT to BST at 01:00 UTC, a whole minute.
+    const beforeChange = Date.UTC(2025, 2, 30, 0, 59, 0);
+    const offset = zoneOffsetMs(localTime(beforeChange, "Europe/London"), beforeChange + 42_000);
+    expect(clockFace(beforeChange + 59_000, offset)).toBe("12:59:59");
+    const after = Date.UTC(2025, 2, 30, 1, 0, 0);
+    expect(clockFace(after, zoneOffsetMs(localTime(after, "Europe/London"), after))).toBe("2:00:00");
   });
 });
 

@@ -1,25 +1,34 @@
 import { appState } from "../../core/app-state";
 import { bengaliDateText } from "../../core/bengali-date";
-import { bengaliDayPart, formatDate, formatTime, weekdayName } from "../../core/format";
+import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { type HijriDate, hijriText } from "../../core/hijri";
 import { LocalText, localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { type PrayerStatus, prayerTitle } from "../../core/schedule";
-import { localTime } from "../../core/zone";
+import { type LocalTime, localTime } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import type { CivilDate, PrayerTimes } from "../../engine/types";
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+const MINUTE_MS = 60_000;
+const DAY_S = 86_400;
+
+/** How far the place's clock is ahead of UTC at the instant read as `local`; it only changes at a whole minute. */
+export function zoneOffsetMs(local: LocalTime, ms: number): number {
+  const minuteStart = Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+  return Date.UTC(local.year, local.month - 1, local.day, local.hour, local.minute) - minuteStart;
+}
+
 /**
- * The header clock: "5:07:09" or "05:07:09", never with a day-part word.
- * Seconds come straight from the instant: every zone in use is offset by whole minutes.
+ * The header clock, "5:07:09" or "05:07:09", never with a day-part word. It runs every second, so it
+ * reads the place's clock from the zone's offset found at the last rebuild instead of asking the zone.
  */
-export function clockFace(ms: number, zoneName: string): string {
-  const { hour, minute } = localTime(ms, zoneName);
-  const second = ((Math.floor(ms / 1000) % 60) + 60) % 60;
+export function clockFace(ms: number, offsetMs: number): string {
+  const s = (((Math.floor((ms + offsetMs) / 1000) % DAY_S) + DAY_S) % DAY_S) | 0;
+  const hour = Math.floor(s / 3600);
   const h = appState.h24 ? pad2(hour) : String(hour % 12 || 12);
-  return localiseDigits(`${h}:${pad2(minute)}:${pad2(second)}`);
+  return localiseDigits(`${h}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`);
 }
 
 /** A clock time split for display: the digits, and the "AM" / day-part word set apart (empty in 24-hour form). */
@@ -29,10 +38,11 @@ export interface TimeParts {
 }
 
 export function timeParts(ms: number, zoneName: string): TimeParts {
-  const time = formatTime(ms, zoneName, false);
-  if (appState.h24) return { time, suffix: "" };
-  const { hour } = localTime(ms, zoneName);
-  return { time, suffix: appState.isBengali() ? bengaliDayPart(hour) : hour < 12 ? "AM" : "PM" };
+  // A 12-hour time is the digits, one space and the period word.
+  const text = formatTime(ms, zoneName);
+  const space = text.indexOf(" ");
+  if (space < 0) return { time: text, suffix: "" };
+  return { time: text.slice(0, space), suffix: text.slice(space + 1) };
 }
 
 /** The time left until `target`, "HH:MM:SS" with at least two hour digits; "00:00:00" once it has passed. */

@@ -1,0 +1,341 @@
+/**
+ * Budgets of the Today screen in Chromium with the CPU slowed 4× (a mid-range phone):
+ * cold load to the first painted Today screen, a whole rebuild, a one-second tick, and the JS that the
+ * first load fetches. Run with `npm run bench -- ui` (or `npx tsx bench/ui.bench.ts`).
+ *
+ * Load and size are measured on the production build in dist/ (rebuilt when a source file is newer).
+ * Render costs come from a second build (`--mode bench`, in a temporary folder) that differs only in
+ * recording them: a rebuild from the start of the screen's render to the end of its commit, a tick
+ * from the start to the end of its redraw.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { build, type PreviewServer, preview } from "vite";
+import playwrightConfig from "../playwright.config";
+import type { RenderTiming } from "../src/screens/today/render-timing";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const DIST = join(ROOT, "dist");
+const MEASURING_DIST = join(tmpdir(), "ovra-ui-bench");
+const CPU_SLOWDOWN = 4;
+const LOADS = 7;
+const TICK_WINDOW_MS = 20_000;
+const TAPS = 20;
+const MINUTE_REBUILDS = 20;
+const TIME_LAPSE = 60;
+
+const BUDGET = { rebuildMs: 8, tickMs: 1, firstPaintMs: 1500, firstLoadJsKb: 150 };
+
+// ---------------------------------------------------------------- builds
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) newest = Math.max(newest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
+  }
+  return newest;
+}
+
+/** dist/ as `npm run build` leaves it, rebuilt only when the sources changed since. */
+async function productionBuild(): Promise<void> {
+  const index = join(DIST, "index.html");
+  const sources = Math.max(newestMtime(join(ROOT, "src")), statSync(join(ROOT, "index.html")).mtimeMs);
+  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
+  await build({ root: ROOT, logLevel: "warn" });
+}
+
+async function measuringBuild(): Promise<void> {
+  await build({
+    root: ROOT,
+    mode: "bench",
+    logLevel: "warn",
+    build: { outDir: MEASURING_DIST, emptyOutDir: true },
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const port = await freePort();
+  const server = await preview({
+    root: ROOT,
+    logLevel: "warn",
+    build: { outDir },
+    // Cross-origin isolation gives the page's clock its fine resolution (5 µs instead of 100 µs).
+    preview: {
+      host: "127.0.0.1",
+      port,
+      strictPort: true,
+      headers: {
+        "Cross-Origin-Opener-Policy": "same-origin",
+        "Cross-Origin-Embedder-Policy": "require-corp",
+      },
+    },
+  });
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+// ---------------------------------------------------------------- first-load JS
+
+/** Every script the first page load fetches: the entry, its preloaded chunks and the service-worker loader. */
+function firstLoadJs(): { files: string[]; rawKb: number; gzipKb: number } {
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  const refs = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1] ?? "");
+  let raw = 0;
+  let gzip = 0;
+  for (const ref of refs) {
+    const bytes = readFileSync(join(DIST, ref.replace(/^\.?\//, "")));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: refs, rawKb: raw / 1024, gzipKb: gzip / 1024 };
+}
+
+// ---------------------------------------------------------------- browser
+
+async function launch(): Promise<Browser> {
+  const options = playwrightConfig.use?.launchOptions ?? {};
+  return chromium.launch({ executablePath: options.executablePath, args: options.args });
+}
+
+/** A fresh phone-sized context: empty cache and store, no service worker, CPU slowed `rate` times. */
+async function phone(
+  browser: Browser,
+  settings: object,
+  rate = CPU_SLOWDOWN,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  await context.addInitScript(
+    (text) => {
+      localStorage.setItem("CapacitorStorage.ovra-settings", text);
+    },
+    JSON.stringify({ onboarded: true, ...settings }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return { context, page };
+}
+
+interface LoadFigures {
+  fcp: number;
+  lcp: number;
+  shown: number;
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<LoadFigures> {
+  const { context, page } = await phone(browser, {});
+  await page.addInitScript(() => {
+    const w = window as Window & { ovraLcp?: number };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.ovraLcp = entry.startTime;
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  await page.goto(url);
+  await page.getByTestId("today-screen").waitFor();
+  const figures = await page.evaluate(
+    () =>
+      new Promise<LoadFigures>((resolve) => {
+        // The frame after the one that drew the screen: by then its paint entries are in.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const shown = performance.now();
+            const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+            const lcp = (window as Window & { ovraLcp?: number }).ovraLcp ?? Number.NaN;
+            resolve({ fcp, lcp, shown });
+          }),
+        );
+      }),
+  );
+  await context.close();
+  return figures;
+}
+
+// A place whose clock now reads between 13:00 and 23:00, so that today's Fajr and Dhuhr can be marked.
+interface BenchPlace {
+  id: string;
+  en: string;
+  bn: string;
+  lat: number;
+  lng: number;
+  tz: string;
+  cc: string;
+}
+
+const PLACES: readonly [BenchPlace, ...BenchPlace[]] = [
+  { id: "d:dhaka", en: "Dhaka", bn: "ঢাকা", lat: 23.7115, lng: 90.4111, tz: "Asia/Dhaka", cc: "BD" },
+  { id: "c:NZ:Auckland", en: "Auckland", bn: "", lat: -36.85, lng: 174.76, tz: "Pacific/Auckland", cc: "NZ" },
+  { id: "c:FR:Paris", en: "Paris", bn: "", lat: 48.8566, lng: 2.3522, tz: "Europe/Paris", cc: "FR" },
+  {
+    id: "c:US:New York",
+    en: "New York",
+    bn: "",
+    lat: 40.7128,
+    lng: -74.006,
+    tz: "America/New_York",
+    cc: "US",
+  },
+];
+
+function afternoonPlace(): BenchPlace {
+  const hourIn = (tz: string) =>
+    Number(new Intl.DateTimeFormat("en-US", { timeZone: tz, hour: "numeric", hourCycle: "h23" }).format());
+  return PLACES.find((p) => hourIn(p.tz) >= 13 && hourIn(p.tz) < 23) ?? PLACES[0];
+}
+
+async function takeTimings(page: Page): Promise<RenderTiming[]> {
+  return page.evaluate(() => {
+    const timings = window.ovraTodayTimings ?? [];
+    window.ovraTodayTimings = [];
+    return timings;
+  });
+}
+
+async function openToday(browser: Browser, url: string, rate: number, timeLapse: boolean): Promise<Page> {
+  const place = afternoonPlace();
+  const { page } = await phone(browser, { place: { ...place, sub: "", subBn: "" } }, rate);
+  if (timeLapse) {
+    // The page's wall clock runs a minute a second; timers and the performance clock keep real time.
+    await page.addInitScript((speed) => {
+      const real = Date.now.bind(Date);
+      const start = real();
+      Date.now = () => start + (real() - start) * speed;
+    }, TIME_LAPSE);
+  }
+  await page.goto(url);
+  await page.getByTestId("today-screen").waitFor();
+  await page.waitForTimeout(1500);
+  await takeTimings(page);
+  return page;
+}
+
+interface RenderCosts {
+  place: string;
+  isolated: boolean;
+  ticks: number[];
+  minuteRebuilds: number[];
+  markRebuilds: number[];
+}
+
+async function timingsOf(page: Page, kind: RenderTiming["kind"]): Promise<number[]> {
+  return (await takeTimings(page)).filter((t) => t.kind === kind).map((t) => t.ms);
+}
+
+async function renderCosts(browser: Browser, url: string, rate: number): Promise<RenderCosts> {
+  // Left alone, the screen only ticks (a minute that turns meanwhile is a rebuild, left out here).
+  const idle = await openToday(browser, url, rate, false);
+  const isolated = await idle.evaluate(() => crossOriginIsolated);
+  await idle.waitForTimeout(TICK_WINDOW_MS);
+  const ticks = await timingsOf(idle, "tick");
+
+  // Each tap on a mark changes the state, which rebuilds the whole screen.
+  const mark = idle.getByTestId("mark-fajr");
+  for (let i = 0; i < TAPS; i++) {
+    await mark.click();
+    await idle.waitForTimeout(350);
+  }
+  const markRebuilds = await timingsOf(idle, "rebuild");
+  await idle.context().close();
+
+  // With the minute turning every second, every tick is the whole rebuild of a new minute.
+  const lapse = await openToday(browser, url, rate, true);
+  await lapse.waitForTimeout(MINUTE_REBUILDS * 1000);
+  const minuteRebuilds = await timingsOf(lapse, "rebuild");
+  await lapse.context().close();
+
+  return { place: afternoonPlace().en, isolated, ticks, minuteRebuilds, markRebuilds };
+}
+
+function printCosts(costs: RenderCosts, rate: number, withBudget: boolean): void {
+  const clock = costs.isolated ? "5 µs" : "100 µs";
+  console.log(`render and commit, CPU slowed ${rate}×, at ${costs.place} (clock resolution ${clock}):`);
+  const rebuild = withBudget ? BUDGET.rebuildMs : null;
+  line("  whole rebuild at a new minute", costs.minuteRebuilds, rebuild);
+  line("  whole rebuild after a mark", costs.markRebuilds, rebuild);
+  line("  one-second tick (live parts)", costs.ticks, withBudget ? BUDGET.tickMs : null);
+}
+
+// ---------------------------------------------------------------- figures
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+function line(label: string, values: number[], budget: number | null, unit = "ms"): void {
+  const median = quantile(values, 0.5);
+  const digits = budget === null || budget < 10 ? 3 : 0;
+  const figures = [
+    `median ${median.toFixed(digits)} ${unit}`,
+    `p95 ${quantile(values, 0.95).toFixed(digits)} ${unit}`,
+    `max ${Math.max(...values).toFixed(digits)} ${unit}`,
+  ].join(", ");
+  const verdict =
+    budget === null
+      ? ""
+      : `; budget ${budget} ${unit}, ${(median / budget).toFixed(2)}× — ${median <= budget ? "within" : "OVER"}`;
+  console.log(`${label.padEnd(36)} ${figures}  (n=${values.length}${verdict})`);
+}
+
+await productionBuild();
+await measuringBuild();
+const production = await serve(DIST);
+const measuring = await serve(MEASURING_DIST);
+const browser = await launch();
+try {
+  console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, viewport 390×844`);
+
+  const loads: LoadFigures[] = [];
+  for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, production.url));
+  line(
+    "cold load: first contentful paint",
+    loads.map((l) => l.fcp),
+    BUDGET.firstPaintMs,
+  );
+  line(
+    "cold load: largest contentful paint",
+    loads.map((l) => l.lcp),
+    BUDGET.firstPaintMs,
+  );
+  line(
+    "cold load: Today on screen (+2 rAF)",
+    loads.map((l) => l.shown),
+    BUDGET.firstPaintMs,
+  );
+
+  printCosts(await renderCosts(browser, measuring.url, CPU_SLOWDOWN), CPU_SLOWDOWN, true);
+  printCosts(await renderCosts(browser, measuring.url, 1), 1, false);
+
+  const js = firstLoadJs();
+  console.log(
+    `first-load JS: ${js.files.length} files, ${js.rawKb.toFixed(1)} KB raw, ${js.gzipKb.toFixed(1)} KB gzip ` +
+      `(budget ${BUDGET.firstLoadJsKb} KB, ${(js.gzipKb / BUDGET.firstLoadJsKb).toFixed(2)}× — ${js.gzipKb <= BUDGET.firstLoadJsKb ? "within" : "OVER"})`,
+  );
+} finally {
+  await browser.close();
+  await production.server.close();
+  await measuring.server.close();
+}
