@@ -98,3 +98,68 @@ describe("localTime", () => {
     },
   );
 });
+
+describe("localTime against the platform's own reading", () => {
+  const ZONES = [
+    "Asia/Dhaka",
+    "Europe/London",
+    "America/New_York",
+    "Asia/Kathmandu",
+    "America/St_Johns",
+    "Australia/Lord_Howe",
+    "Pacific/Chatham",
+    "Africa/Monrovia",
+    "Pacific/Apia",
+    "Asia/Tehran",
+  ];
+  const WEEKDAY: Record<string, number> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6, Sun: 7 };
+
+  function reference(ms: number, zone: string): LocalTime {
+    const f = new Intl.DateTimeFormat("en-US", {
+      timeZone: zone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "numeric",
+      weekday: "short",
+    });
+    const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
+    return {
+      year: Number(p.year),
+      month: Number(p.month),
+      day: Number(p.day),
+      hour: Number(p.hour),
+      minute: Number(p.minute),
+      weekday: WEEKDAY[p.weekday ?? ""] ?? 0,
+    };
+  }
+
+  it("agrees at random instants from 1950 to 2100 in zones with odd offsets and changes", () => {
+    const from = Date.UTC(1950, 0, 1);
+    const span = Date.UTC(2100, 11, 31) - from;
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    for (let i = 0; i < 4000; i++) {
+      const ms = from + Math.floor(random() * span);
+      const zone = ZONES[i % ZONES.length] ?? "UTC";
+      expect(localTime(ms, zone), `${zone} ${new Date(ms).toISOString()}`).toEqual(reference(ms, zone));
+    }
+  });
+
+  it.each([
+    ["Europe/London", "2025-03-30T00:00Z"],
+    ["America/New_York", "2025-11-02T04:00Z"],
+    ["Australia/Lord_Howe", "2025-04-05T14:00Z"],
+    ["Pacific/Apia", "2011-12-29T09:00Z"],
+  ])("agrees minute by minute across the change of %s", (zone, iso) => {
+    const start = Date.parse(iso) - 2 * 3_600_000;
+    for (let ms = start; ms < start + 5 * 3_600_000; ms += 60_000) {
+      expect(localTime(ms, zone)).toEqual(reference(ms, zone));
+    }
+  });
+});

@@ -2,6 +2,8 @@
 export interface Zone {
   name: string;
   formatter: Intl.DateTimeFormat;
+  /** Offset in ms by hour since the epoch, or null for an hour in which the offset changes. */
+  offsets: Map<number, number | null>;
 }
 
 /** An instant as read on a zone's clock; weekday 1 = Monday … 7 = Sunday. */
@@ -26,7 +28,7 @@ function makeFormatter(name: string): Intl.DateTimeFormat {
     day: "numeric",
     hour: "numeric",
     minute: "numeric",
-    weekday: "short",
+    second: "numeric",
   });
 }
 
@@ -47,40 +49,71 @@ export function zoneByName(name: string): Zone {
   const canonical = ALIASES[name] ?? name;
   let zone: Zone;
   try {
-    zone = { name: canonical, formatter: makeFormatter(canonical) };
+    zone = { name: canonical, formatter: makeFormatter(canonical), offsets: new Map() };
   } catch {
-    zone = zones.get("UTC") ?? { name: "UTC", formatter: makeFormatter("UTC") };
+    zone = zones.get("UTC") ?? { name: "UTC", formatter: makeFormatter("UTC"), offsets: new Map() };
   }
   zones.set(name, zone);
   return zone;
 }
 
-const WEEKDAYS: Readonly<Record<string, number>> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6, Sun: 7 };
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+const OFFSET_CACHE_LIMIT = 20_000;
+
+/** The zone's offset from UTC at an instant, in ms, read off the formatter to the second. */
+function readOffset(ms: number, zone: Zone): number {
+  const f: Record<string, number> = {};
+  for (const part of zone.formatter.formatToParts(ms)) f[part.type] = Number(part.value);
+  const local = Date.UTC(
+    f.year ?? 1970,
+    (f.month ?? 1) - 1,
+    f.day ?? 1,
+    f.hour ?? 0,
+    f.minute ?? 0,
+    f.second ?? 0,
+  );
+  return local - Math.floor(ms / 1000) * 1000;
+}
+
+/**
+ * The offset at an instant. Zones change offset at most once an hour, so an hour whose first and last
+ * second share one offset keeps it throughout; only an hour holding a change is read instant by instant.
+ */
+function offsetAt(ms: number, zone: Zone): number {
+  const hour = Math.floor(ms / HOUR_MS);
+  let offset = zone.offsets.get(hour);
+  if (offset === undefined) {
+    const start = readOffset(hour * HOUR_MS, zone);
+    offset = readOffset((hour + 1) * HOUR_MS - 1000, zone) === start ? start : null;
+    if (zone.offsets.size >= OFFSET_CACHE_LIMIT) zone.offsets.clear();
+    zone.offsets.set(hour, offset);
+  }
+  return offset ?? readOffset(ms, zone);
+}
 
 /** The civil date and clock time of an instant in the named zone. */
 export function localTime(ms: number, zoneName: string): LocalTime {
-  const t: LocalTime = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, weekday: 4 };
-  for (const part of zoneByName(zoneName).formatter.formatToParts(ms)) {
-    switch (part.type) {
-      case "year":
-        t.year = Number(part.value);
-        break;
-      case "month":
-        t.month = Number(part.value);
-        break;
-      case "day":
-        t.day = Number(part.value);
-        break;
-      case "hour":
-        t.hour = Number(part.value);
-        break;
-      case "minute":
-        t.minute = Number(part.value);
-        break;
-      case "weekday":
-        t.weekday = WEEKDAYS[part.value] ?? 1;
-        break;
-    }
-  }
-  return t;
+  const wall = ms + offsetAt(ms, zoneByName(zoneName));
+  const days = Math.floor(wall / DAY_MS);
+  const inDay = wall - days * DAY_MS;
+  // Days since 1970 to a civil date (H. Hinnant's algorithm, proleptic Gregorian).
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const sunday0 = (((days + 4) % 7) + 7) % 7;
+  return {
+    year: yoe + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: doy - Math.floor((153 * mp + 2) / 5) + 1,
+    hour: Math.floor(inDay / HOUR_MS),
+    minute: Math.floor((inDay % HOUR_MS) / 60_000),
+    weekday: sunday0 === 0 ? 7 : sunday0,
+  };
 }
