@@ -20,6 +20,7 @@ import { DataDamagedScreen } from "./screens/DataDamagedScreen";
 import { installAutomationHook } from "./screens/kit/automation-hook";
 import "./styles/fonts.css";
 import "./styles/global.css";
+import { errorText } from "./core/error-text";
 
 async function start(): Promise<void> {
   // A background renewal opens this same bundle in a headless page of its own: run the task, draw nothing.
@@ -34,7 +35,7 @@ async function start(): Promise<void> {
   try {
     await startupLoading({ store: new CapacitorPreferences(), assets: new FetchAssets() });
   } catch (error) {
-    console.error(`ovra startup: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`ovra startup: ${errorText(error)}`);
     root.render(<DataDamagedScreen />);
     return;
   }

@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { errorText } from "../core/error-text";
 import { isValidCivilDate } from "../engine/civil-date";
 import type { CivilDate } from "../engine/types";
 import { UsageError } from "./cli-io";
@@ -38,7 +39,7 @@ export function parseOptions(
     return { values, words };
   } catch (error) {
     if (error instanceof UsageError) throw error;
-    throw new UsageError(error instanceof Error ? error.message : String(error));
+    throw new UsageError(errorText(error));
   }
 }
 

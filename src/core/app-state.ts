@@ -2,6 +2,7 @@ import { resolveCalcSettings } from "../engine/methods";
 import type { CalcSettings, PrayerKey } from "../engine/types";
 import type { PreferenceStore } from "../platform/ports";
 import { countryMethod, hanafiCountries } from "./country-tables";
+import { errorText } from "./error-text";
 import type { Place } from "./place";
 import { type JsonObject, parseRecord } from "./records/json-fields";
 import {
@@ -107,7 +108,7 @@ export class AppState implements Settings {
     try {
       await this.store.set(key, text);
     } catch (error) {
-      console.warn(`ovra store: ${key}: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`ovra store: ${key}: ${errorText(error)}`);
     }
   }
 

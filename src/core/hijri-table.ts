@@ -1,5 +1,6 @@
 import type { UmmAlQuraTable } from "../engine/hijri";
 import type { AssetSource } from "../platform/ports";
+import { errorText } from "./error-text";
 
 export const UMM_AL_QURA_PATH = "assets/data/ummalqura.json";
 
@@ -51,12 +52,9 @@ export async function loadUmmAlQuraTable(assets: AssetSource): Promise<void> {
   try {
     text = await assets.readText(UMM_AL_QURA_PATH);
   } catch (error) {
-    throw new UmmAlQuraDamagedError(
-      `cannot be read (${error instanceof Error ? error.message : String(error)})`,
-      {
-        cause: error,
-      },
-    );
+    throw new UmmAlQuraDamagedError(`cannot be read (${errorText(error)})`, {
+      cause: error,
+    });
   }
   table = Object.freeze(parseUmmAlQuraTable(text));
 }

@@ -1,10 +1,11 @@
 import { choosePlace } from "../core/choose-place";
+import { errorText } from "../core/error-text";
 import { t } from "../core/local-text";
 import { locateByGps } from "./gps-fix";
 import type { LocationScreen } from "./location-screen";
 
 function failureNotice(error: unknown): string {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason = errorText(error);
   if (reason === "off") {
     return t(
       "Location is off. Turn it on in quick settings, or pick your district.",

@@ -1,7 +1,8 @@
 import { writeWidgetData } from "../../export/widget-data";
 import { backgroundWork, type TaskBody } from "../../platform/background-work";
+import { errorText } from "../error-text";
 import { type StartupPlatform, startupLoading } from "../startup";
-import { errorText, initNotifications, rescheduleReminders } from "./reminders";
+import { initNotifications, rescheduleReminders } from "./reminders";
 
 /**
  * What each periodic run does, in its own execution context: load the saved state like a start of the

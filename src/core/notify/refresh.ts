@@ -1,4 +1,5 @@
 import { writeWidgetData } from "../../export/widget-data";
+import { errorText } from "../error-text";
 import { rescheduleReminders } from "./reminders";
 
 /**
@@ -11,6 +12,6 @@ export async function refreshRemindersAndWidget(): Promise<void> {
     await rescheduleReminders();
     await writeWidgetData();
   } catch (error) {
-    console.warn(`ovra refresh: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`ovra refresh: ${errorText(error)}`);
   }
 }

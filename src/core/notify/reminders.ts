@@ -8,6 +8,7 @@ import {
 } from "../../platform/notifications";
 import { appState } from "../app-state";
 import { now } from "../clock";
+import { errorText } from "../error-text";
 import { LocalText } from "../local-text";
 import { reminderDetails, SMALL_ICON } from "./details";
 import { planReminders, TEST_IN_ONE_MINUTE_ID, TEST_NOW_ID } from "./plan";
@@ -29,10 +30,6 @@ export interface LastSchedule {
   at: number;
   n: number;
   exact: boolean;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The platform's answer; an absent answer or a failed question counts as allowed. */
