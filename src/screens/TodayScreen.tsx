@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { now } from "../core/clock";
 import { t } from "../core/local-text";
 import { SectionHeader } from "./kit/SectionHeader";
@@ -13,7 +14,7 @@ import { noteRebuild, useRebuildTiming } from "./today/render-timing";
 import { SehriIftarCard } from "./today/SehriIftarCard";
 import { TodayFooter } from "./today/TodayFooter";
 import { TodayHeader } from "./today/TodayHeader";
-import { buildTodayModel } from "./today/today-model";
+import { buildTodayModel, type TodayModel } from "./today/today-model";
 import { WeekAheadTable } from "./today/WeekAheadTable";
 import { useAppState } from "./use-app-state";
 
@@ -42,19 +43,34 @@ export function TodayScreen() {
         />
         <PrayerTimesList model={model} />
       </section>
-      <section className={styles.section}>
-        <SectionHeader title={t("Nafl and other times", "নফল ও অন্যান্য সময়")} />
-        <NaflTimesList model={model} />
-      </section>
-      <section className={styles.section}>
-        <SectionHeader title={t("Forbidden times for prayer", "নামাজ নিষিদ্ধ সময়")} />
-        <ForbiddenTimesList model={model} />
-      </section>
-      <section className={styles.section}>
-        <SectionHeader title={t("Next 7 days", "পরের ৭ দিন")} />
-        <WeekAheadTable week={model.week} zoneName={model.place.tz} />
-      </section>
-      <TodayFooter settings={model.settings} />
+      <DayLists model={model} revision={state.getRevision()} />
     </div>
   );
 }
+
+/**
+ * The parts that change only with the day or with a saved change of the state: a rebuild at a new minute of
+ * the same day draws exactly what they already show, so it leaves them alone.
+ */
+const DayLists = memo(
+  function DayLists({ model }: { model: TodayModel; revision: number }) {
+    return (
+      <>
+        <section className={styles.section}>
+          <SectionHeader title={t("Nafl and other times", "নফল ও অন্যান্য সময়")} />
+          <NaflTimesList model={model} />
+        </section>
+        <section className={styles.section}>
+          <SectionHeader title={t("Forbidden times for prayer", "নামাজ নিষিদ্ধ সময়")} />
+          <ForbiddenTimesList model={model} />
+        </section>
+        <section className={styles.section}>
+          <SectionHeader title={t("Next 7 days", "পরের ৭ দিন")} />
+          <WeekAheadTable week={model.week} zoneName={model.place.tz} />
+        </section>
+        <TodayFooter settings={model.settings} />
+      </>
+    );
+  },
+  (before, after) => before.model.key === after.model.key && before.revision === after.revision,
+);
