@@ -17,6 +17,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import playwrightConfig from "../playwright.config";
+import { DEFAULT_PLACE, type Place } from "../src/core/place";
 import type { RenderTiming } from "../src/screens/today/render-timing";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -175,20 +176,31 @@ async function coldLoad(browser: Browser, url: string): Promise<LoadFigures> {
 }
 
 // A place whose clock now reads between 13:00 and 23:00, so that today's Fajr and Dhuhr can be marked.
-interface BenchPlace {
-  id: string;
-  en: string;
-  bn: string;
-  lat: number;
-  lng: number;
-  tz: string;
-  cc: string;
-}
 
-const PLACES: readonly [BenchPlace, ...BenchPlace[]] = [
-  { id: "d:dhaka", en: "Dhaka", bn: "ঢাকা", lat: 23.7115, lng: 90.4111, tz: "Asia/Dhaka", cc: "BD" },
-  { id: "c:NZ:Auckland", en: "Auckland", bn: "", lat: -36.85, lng: 174.76, tz: "Pacific/Auckland", cc: "NZ" },
-  { id: "c:FR:Paris", en: "Paris", bn: "", lat: 48.8566, lng: 2.3522, tz: "Europe/Paris", cc: "FR" },
+const PLACES: readonly [Place, ...Place[]] = [
+  DEFAULT_PLACE,
+  {
+    id: "c:NZ:Auckland",
+    en: "Auckland",
+    bn: "",
+    lat: -36.85,
+    lng: 174.76,
+    tz: "Pacific/Auckland",
+    cc: "NZ",
+    sub: "",
+    subBn: "",
+  },
+  {
+    id: "c:FR:Paris",
+    en: "Paris",
+    bn: "",
+    lat: 48.8566,
+    lng: 2.3522,
+    tz: "Europe/Paris",
+    cc: "FR",
+    sub: "",
+    subBn: "",
+  },
   {
     id: "c:US:New York",
     en: "New York",
@@ -197,10 +209,12 @@ const PLACES: readonly [BenchPlace, ...BenchPlace[]] = [
     lng: -74.006,
     tz: "America/New_York",
     cc: "US",
+    sub: "",
+    subBn: "",
   },
 ];
 
-function afternoonPlace(): BenchPlace {
+function afternoonPlace(): Place {
   const hourIn = (tz: string) =>
     Number(new Intl.DateTimeFormat("en-US", { timeZone: tz, hour: "numeric", hourCycle: "h23" }).format());
   return PLACES.find((p) => hourIn(p.tz) >= 13 && hourIn(p.tz) < 23) ?? PLACES[0];

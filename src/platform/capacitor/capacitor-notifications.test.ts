@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ChannelSpec, NotificationRequest } from "../notifications";
+import { reminderDetails } from "../../core/notify/details";
+import type { NotificationRequest } from "../notifications";
 import {
   CapacitorNotifications,
   payloadOf,
@@ -8,39 +9,16 @@ import {
   SILENCE_RESOURCE,
 } from "./capacitor-notifications";
 
-const channel: ChannelSpec = {
-  id: "ovra_default_v1",
-  name: "Prayer times",
-  description: "Azan time, Sehri and Iftar reminders",
-  importance: 4,
-  sound: { kind: "system" },
-  vibration: true,
-  vibrationPattern: null,
-  lights: false,
-  badge: true,
-  bypassDnd: false,
-  visibility: "public",
-  audioUsage: 5,
-};
+// The default channel and details exactly as the reminder run hands them over.
+const details = reminderDetails("default");
+const { channel } = details;
 
 const request: NotificationRequest = {
   id: 42,
   title: "Asr time",
   body: "Asr begins now · 3:45 PM · Dhaka",
   payload: "today",
-  details: {
-    channel,
-    priority: 1,
-    category: "alarm",
-    autoCancel: true,
-    showWhen: true,
-    ongoing: false,
-    silent: false,
-    fullScreen: false,
-    colorized: false,
-    color: "#0A9E95",
-    ticker: "Vornatic Ovra",
-  },
+  details,
 };
 
 describe("pluginNotification", () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { reminderDetails } from "../../core/notify/details";
 import { backgroundWork, setBackgroundWork } from "../background-work";
 import { nativeChannel, setNativeChannel } from "../native-channel";
 import { type NotificationRequest, notificationService, setNotificationService } from "../notifications";
@@ -55,36 +56,7 @@ function request(id: number): NotificationRequest {
     title: "Isha time",
     body: "Isha begins now · 7:14 PM · Dhaka",
     payload: "today",
-    details: reminderDetailsForTest(),
-  };
-}
-
-function reminderDetailsForTest(): NotificationRequest["details"] {
-  return {
-    channel: {
-      id: "ovra_default_v1",
-      name: "Prayer times",
-      description: "Azan time, Sehri and Iftar reminders",
-      importance: 4,
-      sound: { kind: "system" },
-      vibration: true,
-      vibrationPattern: null,
-      lights: false,
-      badge: true,
-      bypassDnd: false,
-      visibility: "public",
-      audioUsage: 5,
-    },
-    priority: 1,
-    category: "alarm",
-    autoCancel: true,
-    showWhen: true,
-    ongoing: false,
-    silent: false,
-    fullScreen: false,
-    colorized: false,
-    color: "#0A9E95",
-    ticker: "Vornatic Ovra",
+    details: reminderDetails("default"),
   };
 }
 
