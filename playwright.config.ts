@@ -15,7 +15,9 @@ function chromiumPath(): string {
   return found;
 }
 
-const PORT = 4174;
+// Several builds can be tried side by side: each with its own output folder and port.
+const PORT = Number(process.env.OVRA_E2E_PORT ?? 4174);
+const DIST = process.env.OVRA_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -43,7 +45,7 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

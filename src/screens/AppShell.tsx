@@ -15,8 +15,11 @@ import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
 import { TabTitlePage } from "./TabTitlePage";
 import { TodayScreen } from "./TodayScreen";
 
+// The screen of each tab by its index; a tab without one shows its title.
+const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([[TODAY_TAB, () => <TodayScreen />]]);
+
 function buildTabPage(index: number): ReactElement {
-  return index === TODAY_TAB ? <TodayScreen /> : <TabTitlePage index={index} />;
+  return TAB_SCREENS.get(index)?.() ?? <TabTitlePage index={index} />;
 }
 
 const selectTab = (index: number) => currentTab.set(index);
