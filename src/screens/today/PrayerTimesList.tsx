@@ -2,70 +2,44 @@ import { appState } from "../../core/app-state";
 import { t } from "../../core/local-text";
 import { prayerTitle } from "../../core/schedule";
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
-import { haptics } from "../../platform/haptics";
+import { isPrayed, PRAYED_BIT, togglePrayerKeepingDay } from "../../features/tracker/tracker";
 import { colours } from "../kit/colours";
 import { GroupedList } from "../kit/GroupedList";
 import { PressScale } from "../kit/PressScale";
 import { TagChip } from "../kit/TagChip";
 import { CheckIcon, SunriseIcon } from "./icons";
 import styles from "./PrayerTimesList.module.css";
-import { markable, PRAYED_BIT, prayedMask, type TodayModel, togglePrayed } from "./today-model";
+import { markable, type TodayModel } from "./today-model";
 import { timeParts } from "./today-text";
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
-interface MarkProps {
-  title: string;
-  marked: boolean;
-  started: boolean;
-  onToggle: () => void;
-  testId: string;
-}
-
-function PrayedMark({ title, marked, started, onToggle, testId }: MarkProps) {
+/** The round mark of a prayer: a check on the accent when prayed, an empty ring otherwise. */
+function PrayedMark({ marked, started }: { marked: boolean; started: boolean }) {
   return (
-    <PressScale
-      className={cx(styles.mark, marked && styles.marked, started && styles.started)}
-      onPress={started ? onToggle : undefined}
-      scale={0.97}
-      aria-label={title}
-      aria-pressed={marked}
-      data-testid={testId}
-    >
+    <span className={cx(styles.mark, marked && styles.marked, started && styles.started)}>
       <CheckIcon size={16} className={styles.check} />
-    </PressScale>
+    </span>
   );
 }
 
-function PrayerRow({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) {
+function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) {
   const { status, date, place } = model;
   const bit = PRAYED_BIT[prayer];
   const current = status.currentKey === prayer;
   const next = status.nextKey === prayer;
-  const title = prayerTitle(prayer, date.year, date.month, date.day);
   const time = timeParts(status.today.times[prayer], place.tz);
-  const toggle = () => {
-    if (bit === undefined) return;
-    void haptics().light();
-    togglePrayed(model.key, bit);
-  };
   return (
-    <div className={cx(styles.row, current && styles.current)} data-testid={`time-${prayer}`}>
+    <>
       <span className={styles.lead}>
         {bit === undefined ? (
           <SunriseIcon size={20} className={styles.muted} />
         ) : (
-          <PrayedMark
-            title={title}
-            marked={(prayedMask(model) & (1 << bit)) !== 0}
-            started={markable(model, prayer)}
-            onToggle={toggle}
-            testId={`mark-${prayer}`}
-          />
+          <PrayedMark marked={isPrayed(model.key, bit)} started={markable(model, prayer)} />
         )}
       </span>
       <span className={cx(styles.name, (current || next) && styles.bold, bit === undefined && styles.muted)}>
-        {title}
+        {prayerTitle(prayer, date.year, date.month, date.day)}
       </span>
       {next ? <TagChip label={t("Next", "পরবর্তী")} /> : null}
       {current ? <TagChip label={t("Now", "এখন")} colour={colours.nowGreen} /> : null}
@@ -73,6 +47,34 @@ function PrayerRow({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) 
       {time.suffix ? (
         <span className={cx(styles.suffix, appState.isBengali() && styles.suffixBn)}> {time.suffix}</span>
       ) : null}
+    </>
+  );
+}
+
+/** One daily time; a prayer's whole row is the target that marks it, once its time has come. */
+function PrayerRow({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) {
+  const bit = PRAYED_BIT[prayer];
+  const className = cx(styles.row, model.status.currentKey === prayer && styles.current);
+  if (bit === undefined) {
+    return (
+      <div className={className} data-testid={`time-${prayer}`}>
+        <RowContent model={model} prayer={prayer} />
+      </div>
+    );
+  }
+  const { date } = model;
+  return (
+    <div data-testid={`time-${prayer}`}>
+      <PressScale
+        className={cx(className, styles.markRow)}
+        onPress={markable(model, prayer) ? () => togglePrayerKeepingDay(model.key, bit) : undefined}
+        scale={1}
+        aria-label={prayerTitle(prayer, date.year, date.month, date.day)}
+        aria-pressed={isPrayed(model.key, bit)}
+        data-testid={`mark-${prayer}`}
+      >
+        <RowContent model={model} prayer={prayer} />
+      </PressScale>
     </div>
   );
 }

@@ -4,9 +4,10 @@ import { setCountryTables } from "../../core/country-tables";
 import { hijriForPlace } from "../../core/hijri";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
+import { prayedMaskOf, togglePrayerKeepingDay } from "../../features/tracker/tracker";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import { FileAssets } from "../../platform/node/file-assets";
-import { buildTodayModel, markable, prayedMask, ramadanCountdown, togglePrayed } from "./today-model";
+import { buildTodayModel, markable, ramadanCountdown } from "./today-model";
 
 const DHAKA = DEFAULT_PLACE;
 const MAKKAH: Place = { ...DHAKA, id: "c:SA:Makkah", en: "Makkah", tz: "Asia/Riyadh", cc: "SA" };
@@ -87,15 +88,15 @@ describe("marks", () => {
     const told: string[] = [];
     const stop = appState.subscribe(() => told.push(store.values.get("ovra-tracker") ?? ""));
 
-    togglePrayed(model.key, 0);
-    togglePrayed(model.key, 4);
-    expect(prayedMask(model)).toBe(0b10001);
-    togglePrayed(model.key, 0);
-    togglePrayed(model.key, 4);
+    togglePrayerKeepingDay(model.key, 0);
+    togglePrayerKeepingDay(model.key, 4);
+    expect(prayedMaskOf(model.key)).toBe(0b10001);
+    togglePrayerKeepingDay(model.key, 0);
+    togglePrayerKeepingDay(model.key, 4);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
 
-    expect(prayedMask(model)).toBe(0);
+    expect(prayedMaskOf(model.key)).toBe(0);
     expect(told).toHaveLength(4);
     expect(JSON.parse(told.at(-1) ?? "{}")).toEqual({ prayed: { "2025-03-01": 0 }, fasted: {} });
   });

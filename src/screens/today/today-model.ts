@@ -5,21 +5,13 @@ import type { Place } from "../../core/place";
 import { isFriday, type PrayerStatus, prayerStatus, timesForDate } from "../../core/schedule";
 import { addDays, civilDateOfUtcMs, utcMidnightMs } from "../../engine/civil-date";
 import type { CalcSettings, CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
+import { PRAYED_BIT } from "../../features/tracker/tracker";
 import { zoneOffsetMs } from "./today-text";
 
 const DAY_MS = 86_400_000;
 const RAMADAN = 9;
 const RAMADAN_COUNTDOWN_DAYS = 60;
 const WEEK_AHEAD_DAYS = 7;
-
-/** The bit of each obligatory prayer in a day's prayed mask; Sunrise has none. */
-export const PRAYED_BIT: Readonly<Partial<Record<PrayerKey, number>>> = {
-  fajr: 0,
-  dhuhr: 1,
-  asr: 2,
-  maghrib: 3,
-  isha: 4,
-};
 
 export interface RamadanCountdown {
   days: number;
@@ -106,21 +98,7 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
   };
 }
 
-/** Today's marks: absent means none. */
-export function prayedMask(model: TodayModel): number {
-  return appState.prayed[model.key] ?? 0;
-}
-
 /** A prayer can be marked once its time today has come. */
 export function markable(model: TodayModel, key: PrayerKey): boolean {
   return PRAYED_BIT[key] !== undefined && model.at >= model.status.today.times[key];
-}
-
-/**
- * Flips one prayer of the day. The day stays in the tracker even when its mask falls to 0, so a
- * cleared mark is told apart from a day never touched; the write is left to finish on its own.
- */
-export function togglePrayed(key: string, bit: number): void {
-  appState.prayed[key] = (appState.prayed[key] ?? 0) ^ (1 << bit);
-  void appState.saveTracker();
 }
