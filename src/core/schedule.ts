@@ -7,6 +7,7 @@ import { hijriForPlace } from "./hijri";
 import { LocalText } from "./local-text";
 import type { Place } from "./place";
 import { type LocalTime, localTime } from "./zone";
+import { countingDate } from "./zone-day";
 
 /** What the Today screen needs to know about one instant at a place. */
 export interface PrayerStatus {
@@ -31,7 +32,8 @@ export interface PrayerStatus {
 export function timesForDate(place: Place, year: number, month: number, day: number): PrayerTimes {
   const ramadan = hijriForPlace(place, year, month, day).month === 9;
   const settings = appState.calcSettings(place, ramadan);
-  return computeDayTimes(year, month, day, settings, place.lat, place.lng);
+  const counted = countingDate(place.lng, place.tz, year, month, day);
+  return computeDayTimes(counted.year, counted.month, counted.day, settings, place.lat, place.lng);
 }
 
 /** Whether the civil date is a Friday, on which Dhuhr is prayed as Jumu'ah. */
