@@ -2,6 +2,7 @@ import { memo, type ReactElement, useEffect, useRef, useState } from "react";
 import { now } from "../core/clock";
 import { setNotificationTapHandler } from "../core/notify/tap-handler";
 import { widgetSaysRamadanToday } from "../export/widget-ramadan";
+import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
@@ -16,7 +17,10 @@ import { TabTitlePage } from "./TabTitlePage";
 import { TodayScreen } from "./TodayScreen";
 
 // The screen of each tab by its index; a tab without one shows its title.
-const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([[TODAY_TAB, () => <TodayScreen />]]);
+const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([
+  [TODAY_TAB, () => <TodayScreen />],
+  [3, () => <TasbihScreen />],
+]);
 
 function buildTabPage(index: number): ReactElement {
   return TAB_SCREENS.get(index)?.() ?? <TabTitlePage index={index} />;
