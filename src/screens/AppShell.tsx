@@ -6,6 +6,7 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
+import { CalendarScreen } from "./calendar/CalendarScreen";
 import { installBackGesture } from "./back-gesture";
 import { currentTab, keptTabs, TODAY_TAB } from "./current-tab";
 import { AmbientBackground } from "./kit/AmbientBackground";
@@ -19,6 +20,7 @@ import { TodayScreen } from "./TodayScreen";
 // The screen of each tab by its index; a tab without one shows its title.
 const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([
   [TODAY_TAB, () => <TodayScreen />],
+  [1, () => <CalendarScreen />],
   [3, () => <TasbihScreen />],
 ]);
 

@@ -1,0 +1,86 @@
+import type { HijriDate } from "../../core/hijri";
+import { hijriForPlace, hijriMonthName, hijriText } from "../../core/hijri";
+import { localiseDigits } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { timesForDate } from "../../core/schedule";
+import { addDays, weekdayOf } from "../../engine/civil-date";
+import type { CivilDate, PrayerTimes } from "../../engine/types";
+
+/** A Gregorian month: month 1 to 12. */
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/** One day of the monthly timetable. */
+export interface MonthRow {
+  /** Day of the month, from 1. */
+  day: number;
+  times: PrayerTimes;
+  /** The day's Hijri date at the place. */
+  hijri: HijriDate;
+  /** 0 = Sunday … 6 = Saturday; Friday is 5. */
+  weekday: number;
+}
+
+export const FRIDAY = 5;
+
+/** The number of days in the month: the day before the first of the next one. */
+export function monthLength(ym: YearMonth): number {
+  const next = shiftMonth(ym, 1);
+  return addDays(next.year, next.month, 1, -1).day;
+}
+
+/** The month `delta` months away, across the turn of the year. */
+export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {
+  const index = year * 12 + (month - 1) + delta;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/** Every day of the month at the place, with its times and Hijri date. */
+export function monthRows(place: Place, ym: YearMonth): MonthRow[] {
+  const n = monthLength(ym);
+  const rows: MonthRow[] = [];
+  for (let day = 1; day <= n; day++) {
+    rows.push({
+      day,
+      times: timesForDate(place, ym.year, ym.month, day),
+      hijri: hijriForPlace(place, ym.year, ym.month, day),
+      weekday: weekdayOf(ym.year, ym.month, day),
+    });
+  }
+  return rows;
+}
+
+/** The Hijri date text without its day number: "Ramadan 1446 AH". */
+function monthAndYear(h: HijriDate): string {
+  return hijriText(h).replace(localiseDigits(h.day), "").trim();
+}
+
+/**
+ * The Hijri months a Gregorian month runs through, from its first and last day's dates: "Ramadan 1446 AH",
+ * or "Sha'ban – Ramadan 1446 AH" with the year of the later month only.
+ */
+export function hijriSpanText(first: HijriDate, last: HijriDate): string {
+  if (first.year === last.year && first.month === last.month) return monthAndYear(first);
+  return `${hijriMonthName(first.month)} – ${monthAndYear(last)}`;
+}
+
+/** The span text of a month's rows. */
+export function hijriSpanOfRows(rows: readonly MonthRow[]): string {
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  return first && last ? hijriSpanText(first.hijri, last.hijri) : "";
+}
+
+/** The second line of a date cell: the Hijri day and the first word of its month, "13 Rabi". */
+export function hijriDayText(h: HijriDate): string {
+  const month = hijriMonthName(h.month);
+  const space = month.indexOf(" ");
+  return localiseDigits(`${h.day} ${space < 0 ? month : month.slice(0, space)}`);
+}
+
+/** Whether a row is the day given. */
+export function isRowDate(ym: YearMonth, row: MonthRow, date: CivilDate): boolean {
+  return date.year === ym.year && date.month === ym.month && date.day === row.day;
+}
