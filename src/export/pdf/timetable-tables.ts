@@ -1,0 +1,114 @@
+import { appState } from "../../core/app-state";
+import { WEBSITE_HOST } from "../../core/build-settings";
+import { formatTime, methodName, monthName, placeName, prayerName, weekdayName } from "../../core/format";
+import type { HijriDate } from "../../core/hijri";
+import { localiseDigits, LocalText as t } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { weekdayOf } from "../../engine/civil-date";
+import { methodById } from "../../engine/methods";
+import type { CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
+import type { Timetable } from "./timetable";
+
+/** One day of the month as the monthly table shows it. */
+export interface MonthlyRow {
+  day: number;
+  times: PrayerTimes;
+  hijri: HijriDate;
+  /** 0 = Sunday … 6 = Saturday. */
+  weekday: number;
+}
+
+/** One day of a Ramadan as the Ramadan table shows it. */
+export interface RamadanRow {
+  /** 1 to 29 or 30. */
+  ramadanDay: number;
+  date: CivilDate;
+  times: PrayerTimes;
+}
+
+const APP_NAME = "Vornatic Ovra";
+const FRIDAY = 5;
+const MONTH_TIMES: readonly PrayerKey[] = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
+
+/**
+ * The place's English name in lower case with hyphens for spaces. Characters that a file system refuses
+ * or reads as a folder (a GPS or typed name may hold any) become hyphens too.
+ */
+export function fileNamePart(place: Pick<Place, "en">): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+  return place.en.toLowerCase().replace(/[\s/\\:*?"<>|\u0000-\u001f]/g, "-");
+}
+
+function footerStart(): string {
+  return `${APP_NAME} · ${WEBSITE_HOST}`;
+}
+
+function effectiveMethodName(place: Place, ramadan: boolean): string {
+  return methodName(methodById(appState.calcSettings(place, ramadan).method));
+}
+
+/** The month's prayer times as a printable table; Fridays are highlighted. */
+export function monthlyTimetable(
+  place: Place,
+  year: number,
+  month: number,
+  hijriSpan: string,
+  rows: readonly MonthlyRow[],
+): Timetable {
+  const mm = String(month).padStart(2, "0");
+  return {
+    fileName: `prayer-times-${fileNamePart(place)}-${year}-${mm}`,
+    title: `${t("Prayer times · ", "নামাজের সময়সূচি · ")}${placeName(place)} · ${monthName(month)} ${localiseDigits(year)}`,
+    subtitle: `${hijriSpan} · ${effectiveMethodName(place, false)}`,
+    headings: [t("Date", "তারিখ"), t("Hijri", "হিজরি"), ...MONTH_TIMES.map(prayerName)],
+    weights: [3, 2, 2, 2, 2, 2, 2, 2],
+    rows: rows.map((row) => [
+      `${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`,
+      localiseDigits(row.hijri.day),
+      ...MONTH_TIMES.map((key) => formatTime(row.times.times[key], place.tz, false)),
+    ]),
+    highlighted: new Set(rows.flatMap((row, i) => (row.weekday === FRIDAY ? [i] : []))),
+    footer: `${footerStart()}${t(" · times in local time (", " · স্থানীয় সময় (")}${place.tz}${t(
+      "); Fridays highlighted",
+      "); শুক্রবার চিহ্নিত",
+    )}`,
+  };
+}
+
+/** A Ramadan's Sehri and Iftar as a printable table; today's row is highlighted (−1: none). */
+export function ramadanTimetable(
+  place: Place,
+  hijriYear: number,
+  rows: readonly RamadanRow[],
+  todayIndex: number,
+): Timetable {
+  const margin = appState.calcSettings(place, true).sehriMargin;
+  const tz = place.tz;
+  return {
+    fileName: `ramadan-${hijriYear}-${fileNamePart(place)}`,
+    title: `${t("Ramadan ", "রমজান ")}${localiseDigits(hijriYear)}${t(" · Sehri and Iftar · ", " · সেহরি ও ইফতার · ")}${placeName(place)}`,
+    subtitle: `${effectiveMethodName(place, true)} · ${t(
+      `Sehri ends ${margin} min before Fajr`,
+      `ফজরের ${localiseDigits(margin)} মিনিট আগে সেহরি শেষ`,
+    )}`,
+    headings: [
+      t("Ramadan", "রমজান"),
+      t("Date", "তারিখ"),
+      t("Day", "বার"),
+      t("Sehri ends", "সেহরি শেষ"),
+      t("Fajr", "ফজর"),
+      t("Iftar", "ইফতার"),
+    ],
+    weights: [2, 3, 3, 3, 3, 3],
+    rows: rows.map(({ ramadanDay, date, times }) => [
+      localiseDigits(ramadanDay),
+      `${localiseDigits(date.day)} ${monthName(date.month, true)}`,
+      weekdayName(weekdayOf(date.year, date.month, date.day)),
+      formatTime(times.times.sehri, tz),
+      formatTime(times.times.fajr, tz),
+      formatTime(times.times.iftar, tz),
+    ]),
+    highlighted: new Set(todayIndex >= 0 && todayIndex < rows.length ? [todayIndex] : []),
+    footer: `${footerStart()}${t(" · dates depend on moon sighting", " · তারিখ চাঁদ দেখার ওপর নির্ভরশীল")}`,
+  };
+}

@@ -1,0 +1,49 @@
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { type Canvas, createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import type { CanvasPort, FontWeight, PageCanvas, PageImage } from "../canvas";
+
+const ROOT = new URL("../../../", import.meta.url);
+const PUBLIC_DIR = fileURLToPath(new URL("public/", ROOT));
+const FONT_DIR = fileURLToPath(new URL("node_modules/@fontsource/", ROOT));
+
+/** The faces the app's style sheet bundles; Bengali only in 400 and 600, as the browser matches them. */
+const INTER = (w: FontWeight) => `${FONT_DIR}inter/files/inter-latin-${w}-normal.woff2`;
+const BENGALI = (w: 400 | 600) =>
+  `${FONT_DIR}noto-serif-bengali/files/noto-serif-bengali-bengali-${w}-normal.woff2`;
+const bengaliWeight = (w: FontWeight): 400 | 600 => (w >= 600 ? 600 : 400);
+
+let registered = false;
+
+/**
+ * Pages drawn on @napi-rs/canvas with the same font files as the app. Its font matching takes the last
+ * face registered under a family whatever the weight, so each weight is a family of its own.
+ */
+export class NativeCanvas implements CanvasPort<Canvas> {
+  async loadFonts(): Promise<void> {
+    if (registered) return;
+    for (const w of [400, 500, 600, 700] as const) GlobalFonts.registerFromPath(INTER(w), `Inter-${w}`);
+    for (const w of [400, 600] as const) GlobalFonts.registerFromPath(BENGALI(w), `NotoSerifBengali-${w}`);
+    registered = true;
+  }
+
+  font(weight: FontWeight, sizePx: number): string {
+    return `${sizePx}px "Inter-${weight}", "NotoSerifBengali-${bengaliWeight(weight)}"`;
+  }
+
+  createPage(width: number, height: number): PageCanvas<Canvas> {
+    const canvas = createCanvas(width, height);
+    return {
+      context: canvas.getContext("2d"),
+      encodePng: async () => new Uint8Array(await canvas.encode("png")),
+    };
+  }
+
+  async loadImage(assetPath: string, widthPx: number): Promise<PageImage<Canvas>> {
+    const source = await loadImage(await readFile(`${PUBLIC_DIR}${assetPath}`));
+    const height = Math.max(1, Math.round((source.height * widthPx) / source.width));
+    const image = createCanvas(widthPx, height);
+    image.getContext("2d").drawImage(source, 0, 0, widthPx, height);
+    return { image, width: widthPx, height };
+  }
+}

@@ -1,0 +1,44 @@
+import type { CanvasPort, FontWeight, PageCanvas, PageImage } from "../canvas";
+
+const WEIGHTS: readonly FontWeight[] = [400, 500, 600, 700];
+// One Latin and one Bengali letter, so that both families' faces of each weight are fetched.
+const SAMPLE = "Aঅ";
+
+/** Pages drawn on a browser canvas with the fonts of the app's style sheet. */
+export class BrowserCanvas implements CanvasPort<CanvasImageSource> {
+  async loadFonts(): Promise<void> {
+    await Promise.all(WEIGHTS.map((weight) => document.fonts.load(this.font(weight, 20), SAMPLE)));
+  }
+
+  font(weight: FontWeight, sizePx: number): string {
+    return `${weight} ${sizePx}px Inter, NotoSerifBengali`;
+  }
+
+  createPage(width: number, height: number): PageCanvas<CanvasImageSource> {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no 2D canvas");
+    return {
+      context,
+      encodePng: () =>
+        new Promise((resolve, reject) => {
+          canvas.toBlob((blob) => {
+            if (!blob) reject(new Error("the page could not be encoded"));
+            else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+          }, "image/png");
+        }),
+    };
+  }
+
+  async loadImage(assetPath: string, widthPx: number): Promise<PageImage<CanvasImageSource>> {
+    const response = await fetch(assetPath);
+    if (!response.ok) throw new Error(`asset ${assetPath}: HTTP ${response.status}`);
+    const image = await createImageBitmap(await response.blob(), {
+      resizeWidth: widthPx,
+      resizeQuality: "high",
+    });
+    return { image, width: image.width, height: image.height };
+  }
+}
