@@ -7,12 +7,14 @@ import { setAppLifecycle } from "./platform/app-lifecycle";
 import { CapacitorAppLifecycle } from "./platform/capacitor/capacitor-app-lifecycle";
 import { CapacitorHaptics } from "./platform/capacitor/capacitor-haptics";
 import { CapacitorLocation } from "./platform/capacitor/capacitor-location";
+import { platformMotionSensors } from "./platform/capacitor/capacitor-motion-sensors";
 import { CapacitorPreferences } from "./platform/capacitor/capacitor-preferences";
 import { CapacitorSystemBars } from "./platform/capacitor/capacitor-system-bars";
 import { setHaptics } from "./platform/haptics";
 import { headlessHost } from "./platform/headless/headless-host";
 import { installHeadlessPlatform } from "./platform/headless/headless-platform";
 import { setLocationService } from "./platform/location";
+import { setMotionSensors } from "./platform/motion-sensors";
 import { setSystemBars } from "./platform/system-bars";
 import { FetchAssets } from "./platform/web/fetch-assets";
 import { AppRoot } from "./screens/AppRoot";
@@ -44,6 +46,7 @@ async function start(): Promise<void> {
   setSystemBars(new CapacitorSystemBars());
   setAppLifecycle(new CapacitorAppLifecycle());
   setLocationService(new CapacitorLocation());
+  setMotionSensors(platformMotionSensors());
   installAutomationHook();
   root.render(
     <StrictMode>
