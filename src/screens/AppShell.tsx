@@ -2,6 +2,7 @@ import { memo, type ReactElement, useEffect, useRef, useState } from "react";
 import { now } from "../core/clock";
 import { setNotificationTapHandler } from "../core/notify/tap-handler";
 import { widgetSaysRamadanToday } from "../export/widget-ramadan";
+import { QiblaScreen } from "../features/qibla/QiblaScreen";
 import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import styles from "./AppShell.module.css";
@@ -11,6 +12,7 @@ import { installBackGesture } from "./back-gesture";
 import { currentTab, keptTabs, TODAY_TAB } from "./current-tab";
 import { AmbientBackground } from "./kit/AmbientBackground";
 import { useStore } from "./kit/store";
+import { MoreScreen } from "./more/MoreScreen";
 import { PageStack } from "./PageStack";
 import { pageStack } from "./page-stack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
@@ -21,7 +23,9 @@ import { TodayScreen } from "./TodayScreen";
 const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([
   [TODAY_TAB, () => <TodayScreen />],
   [1, () => <CalendarScreen />],
+  [2, () => <QiblaScreen />],
   [3, () => <TasbihScreen />],
+  [4, () => <MoreScreen />],
 ]);
 
 function buildTabPage(index: number): ReactElement {

@@ -1,0 +1,196 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { appState } from "../../core/app-state";
+import { now } from "../../core/clock";
+import { formatTime, placeName } from "../../core/format";
+import { t } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { localTime } from "../../core/zone";
+import { motionSensors } from "../../platform/motion-sensors";
+import { GlassPanel } from "../../screens/kit/GlassPanel";
+import { GroupedList } from "../../screens/kit/GroupedList";
+import { ListRow } from "../../screens/kit/ListRow";
+import { PageHeader } from "../../screens/kit/PageHeader";
+import { PillButton } from "../../screens/kit/PillButton";
+import { PressScale } from "../../screens/kit/PressScale";
+import { SectionHeader } from "../../screens/kit/SectionHeader";
+import { openPlacePicker } from "../../screens/PlacePicker";
+import { useAppState } from "../../screens/use-app-state";
+import { openCalibrationSheet } from "./CalibrationSheet";
+import { CompassDial } from "./CompassDial";
+import { angleDelta, HeadingTracker } from "./heading-tracker";
+import styles from "./QiblaScreen.module.css";
+import { kaabaDistanceKm, qiblaBearing } from "./qibla-math";
+import {
+  bearingRowText,
+  distanceText,
+  headlineText,
+  hintText,
+  isDisturbed,
+  withoutCompassText,
+} from "./qibla-text";
+import { sunAlignmentTime } from "./sun-alignment";
+import { useWidth } from "./use-width";
+
+const DIAL_MAX = 300;
+const placeBearing = () => qiblaBearing(appState.place.lat, appState.place.lng);
+
+/** The headline, the dial and the hint, redrawn at every compass reading; the disturbed notice under them. */
+function CompassPanel({ tracker, bearing }: { tracker: HeadingTracker; bearing: number }) {
+  const view = useSyncExternalStore(tracker.subscribe, tracker.snapshot);
+  const [box, width] = useWidth<HTMLDivElement>(DIAL_MAX);
+  const { heading, facing } = view;
+  const turn = heading === null ? null : angleDelta(bearing, heading);
+  return (
+    <>
+      <GlassPanel padding={16} className={styles.compass}>
+        <p className={[styles.headline, facing ? styles.facing : ""].join(" ")} data-testid="qibla-headline">
+          {headlineText(bearing, turn, facing)}
+        </p>
+        <div ref={box} className={styles.dialBox}>
+          <CompassDial
+            size={Math.min(width, DIAL_MAX)}
+            bearing={bearing}
+            rotation={heading === null ? 0 : view.rotation}
+            facing={facing}
+          />
+        </div>
+        <p className={styles.hint} data-testid="qibla-hint">
+          {hintText(bearing, heading !== null, view.noSensor)}
+        </p>
+      </GlassPanel>
+      {isDisturbed(heading !== null, view.fieldStrength) ? (
+        <GlassPanel padding={16} base="#E2A93B" className={styles.disturbed}>
+          <p data-testid="qibla-disturbed">
+            {t(
+              "The compass looks disturbed. Move away from metal, then calibrate: draw a figure 8 in the air with the phone a few times.",
+              "কম্পাসে বিঘ্ন দেখা যাচ্ছে। ধাতু থেকে দূরে সরে ক্যালিব্রেট করুন: ফোন দিয়ে বাতাসে কয়েকবার ৮ আঁকুন।",
+            )}
+          </p>
+        </GlassPanel>
+      ) : null}
+    </>
+  );
+}
+
+function placeDate(zone: string): string {
+  const { year, month, day } = localTime(now(), zone);
+  return `${year}-${month}-${day}`;
+}
+
+/** Rebuilds the caller when the place's date turns, looked at every half minute. */
+function useDayTurn(zone: string): void {
+  const [, setDate] = useState(() => placeDate(zone));
+  useEffect(() => {
+    const timer = setInterval(() => setDate(placeDate(zone)), 30_000);
+    return () => clearInterval(timer);
+  }, [zone]);
+}
+
+function SunRows({ place, bearing }: { place: Place; bearing: number }) {
+  useDayTurn(place.tz);
+  const inQibla = sunAlignmentTime(bearing);
+  const behind = sunAlignmentTime((bearing + 180) % 360);
+  if (inQibla === null && behind === null) {
+    return (
+      <GroupedList>
+        <ListRow
+          title={t("Not today", "আজ নয়")}
+          subtitle={t(
+            "Today the sun does not line up with the Qibla here while it is high enough.",
+            "আজ এখানে সূর্য যথেষ্ট ওপরে থাকা অবস্থায় কিবলার সোজা আসে না।",
+          )}
+        />
+      </GroupedList>
+    );
+  }
+  return (
+    <GroupedList>
+      {inQibla === null ? null : (
+        <ListRow
+          key="qibla"
+          title={<span data-testid="sun-qibla">{formatTime(inQibla, place.tz)}</span>}
+          subtitle={t(
+            "The sun is exactly in the Qibla direction. Face the sun.",
+            "সূর্য ঠিক কিবলার দিকে থাকবে। সূর্যের দিকে মুখ করুন।",
+          )}
+        />
+      )}
+      {behind === null ? null : (
+        <ListRow
+          key="opposite"
+          title={<span data-testid="sun-opposite">{formatTime(behind, place.tz)}</span>}
+          subtitle={t(
+            "The sun is exactly behind the Qibla. A vertical stick's shadow points to the Qibla.",
+            "সূর্য কিবলার ঠিক উল্টো দিকে থাকবে। খাড়া লাঠির ছায়া কিবলার দিকে পড়বে।",
+          )}
+        />
+      )}
+    </GroupedList>
+  );
+}
+
+/**
+ * The Qibla tab: a live compass whose needle points to the Kaaba, the bearing and distance, and the times
+ * at which the sun shows the way. The sensors are listened to while the page exists.
+ */
+export function QiblaScreen() {
+  const state = useAppState();
+  const [tracker] = useState(() => new HeadingTracker(motionSensors(), placeBearing));
+  useEffect(() => {
+    tracker.start();
+    return () => tracker.stop();
+  }, [tracker]);
+
+  const place = state.place;
+  const bearing = qiblaBearing(place.lat, place.lng);
+  return (
+    <div className={styles.screen} data-testid="qibla-screen">
+      <PageHeader
+        title={t("Qibla", "কিবলা")}
+        subtitle={placeName(place)}
+        trailing={
+          <PressScale
+            scale={0.97}
+            onPress={() => void openPlacePicker()}
+            className={styles.place}
+            data-testid="qibla-place"
+          >
+            {t("Place", "স্থান")}
+          </PressScale>
+        }
+      />
+      <CompassPanel tracker={tracker} bearing={bearing} />
+      <section className={styles.section}>
+        <SectionHeader title={t("Direction", "দিক")} />
+        <GroupedList>
+          <ListRow
+            title={t("Bearing", "দিক (ডিগ্রি)")}
+            trailing={
+              <span className={styles.value} data-testid="qibla-bearing">
+                {bearingRowText(bearing)}
+              </span>
+            }
+          />
+          <ListRow
+            title={t("Distance to the Kaaba", "কাবা শরিফের দূরত্ব")}
+            trailing={
+              <span className={styles.value} data-testid="qibla-distance">
+                {distanceText(kaabaDistanceKm(place.lat, place.lng))}
+              </span>
+            }
+          />
+          <ListRow title={t("Without a compass", "কম্পাস ছাড়া")} subtitle={withoutCompassText(bearing)} />
+        </GroupedList>
+      </section>
+      <section className={styles.section} data-testid="qibla-sun">
+        <SectionHeader title={t("Find the Qibla with the sun today", "আজ সূর্য দেখে কিবলা")} />
+        <SunRows place={place} bearing={bearing} />
+      </section>
+      <PillButton
+        label={t("How to calibrate the compass", "কম্পাস ক্যালিব্রেট করবেন যেভাবে")}
+        action={() => void openCalibrationSheet()}
+        expand
+      />
+    </div>
+  );
+}
