@@ -13,12 +13,10 @@ const DHAKA_TIMES_12H = {
 };
 
 async function openAt(page: Page, settings?: object) {
-  if (settings) {
-    await page.addInitScript(
-      (text) => localStorage.setItem("CapacitorStorage.ovra-settings", text),
-      JSON.stringify(settings),
-    );
-  }
+  await page.addInitScript(
+    (text) => localStorage.setItem("CapacitorStorage.ovra-settings", text),
+    JSON.stringify({ onboarded: true, ...settings }),
+  );
   await page.clock.install({ time: MORNING_IN_DHAKA });
   await page.goto("./");
 }

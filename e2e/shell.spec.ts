@@ -4,7 +4,8 @@ import { expect, type Page, test } from "@playwright/test";
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
 const MID_RAMADAN_IN_DHAKA = new Date("2025-03-15T10:00:00+06:00");
 
-async function open(page: Page, records: Record<string, object> = {}, time = MORNING_IN_DHAKA) {
+async function open(page: Page, seeded: Record<string, object> = {}, time = MORNING_IN_DHAKA) {
+  const records = { ...seeded, "ovra-settings": { onboarded: true, ...seeded["ovra-settings"] } };
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));

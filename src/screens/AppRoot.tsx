@@ -5,9 +5,10 @@ import { applyTheme } from "./kit/apply-theme";
 import { SheetHost } from "./kit/SheetHost";
 import { ToastHost } from "./kit/ToastHost";
 import "./kit/theme.css";
+import { OnboardingScreen } from "./onboarding/OnboardingScreen";
 import { useAppState } from "./use-app-state";
 
-/** The root of the interface: theme, language and system bars from the state, then the shell. */
+/** The root of the interface: theme, language and system bars from the state, then onboarding or the shell. */
 export function AppRoot() {
   const state = useAppState();
   const dark = state.dark;
@@ -27,7 +28,7 @@ export function AppRoot() {
 
   return (
     <>
-      <AppShell />
+      {state.onboarded ? <AppShell /> : <OnboardingScreen />}
       <SheetHost />
       <ToastHost />
     </>
