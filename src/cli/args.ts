@@ -2,19 +2,29 @@ import { parseArgs } from "node:util";
 import { errorText } from "../core/error-text";
 import { isValidCivilDate } from "../engine/civil-date";
 import type { CivilDate } from "../engine/types";
-import { UsageError } from "./cli-io";
+import { type OptionSpec, type ParsedOptions, UsageError } from "./cli-io";
+import { shown } from "./shown";
+import { closest } from "./suggest";
 
-export type OptionSpec = Record<string, { type: "string" | "boolean" }>;
-export type ParsedOptions = Record<string, string | boolean | undefined>;
+export type { OptionSpec, ParsedOptions } from "./cli-io";
+
+/** The years the app's calendars and timetables cover. */
+export const FIRST_YEAR = 1950;
+export const LAST_YEAR = 2100;
 
 /** "--lng -3.7" as "--lng=-3.7": a negative number after a valued option is its value, not an option. */
-function joinNegativeValues(argv: string[], spec: OptionSpec): string[] {
+function joinNegativeValues(argv: readonly string[], spec: OptionSpec): string[] {
   const out: string[] = [];
   for (let i = 0; i < argv.length; i++) {
     const word = argv[i] ?? "";
     const next = argv[i + 1];
     const name = word.startsWith("--") && !word.includes("=") ? word.slice(2) : "";
-    if (spec[name]?.type === "string" && next !== undefined && /^-\d/.test(next)) {
+    if (
+      Object.hasOwn(spec, name) &&
+      spec[name]?.type === "string" &&
+      next !== undefined &&
+      /^-\d/.test(next)
+    ) {
       out.push(`${word}=${next}`);
       i++;
     } else out.push(word);
@@ -22,25 +32,50 @@ function joinNegativeValues(argv: string[], spec: OptionSpec): string[] {
   return out;
 }
 
+function unknownOption(word: string, spec: OptionSpec): UsageError {
+  const name = word.replace(/^-+/, "").split("=")[0] ?? "";
+  const near = closest(name, Object.keys(spec));
+  return new UsageError(`unknown option ${shown(word)}${near ? ` (did you mean --${near}?)` : ""}`);
+}
+
 /** Strict option parsing: an unknown option or a stray word is a usage error. */
 export function parseOptions(
-  argv: string[],
+  argv: readonly string[],
   spec: OptionSpec,
-  positionals = 0,
+  maxWords = 0,
 ): { values: ParsedOptions; words: string[] } {
+  const options = Object.fromEntries(Object.entries(spec).map(([name, { type }]) => [name, { type }]));
+  const args = joinNegativeValues(argv, spec);
+  for (const word of args) {
+    if (word === "--") break;
+    if (/^--?[^\d-]/.test(word) && !Object.hasOwn(spec, word.replace(/^-+/, "").split("=")[0] ?? "")) {
+      throw unknownOption(word, spec);
+    }
+  }
   try {
-    const { values, positionals: words } = parseArgs({
-      args: joinNegativeValues(argv, spec),
-      options: spec,
+    const { values, positionals } = parseArgs({
+      args,
+      options,
       strict: true,
-      allowPositionals: positionals > 0,
+      allowPositionals: maxWords > 0,
     });
-    if (words.length > positionals) throw new UsageError(`unexpected argument: ${words[positionals]}`);
-    return { values, words };
+    if (positionals.length > maxWords)
+      throw new UsageError(`unexpected argument ${shown(positionals[maxWords] ?? "")}`);
+    return { values: { ...values }, words: positionals };
   } catch (error) {
     if (error instanceof UsageError) throw error;
-    throw new UsageError(errorText(error));
+    // parseArgs names the option and the input in its own words; keep only the gist, never the input whole.
+    throw new UsageError(shortParseError(errorText(error)));
   }
+}
+
+function shortParseError(message: string): string {
+  const option = /'(--?[^' ]+)/.exec(message)?.[1];
+  if (/argument missing/.test(message) && option) return `${option} needs a value`;
+  if (/does not take an argument/.test(message) && option) return `${option} takes no value`;
+  if (/Unexpected argument/.test(message))
+    return `unexpected argument ${shown(/'([^']*)'/.exec(message)?.[1] ?? "")}`;
+  return message.slice(0, 120);
 }
 
 export function stringOption(values: ParsedOptions, name: string): string | undefined {
@@ -58,7 +93,7 @@ export function numberOption(
   if (text === undefined) return undefined;
   const value = Number(text);
   if (text.trim() === "" || !Number.isFinite(value) || value < min || value > max) {
-    throw new UsageError(`--${name} must be a number from ${min} to ${max}, not "${text}"`);
+    throw new UsageError(`--${name} must be a number from ${min} to ${max}, not ${shown(text)}`);
   }
   return value;
 }
@@ -71,25 +106,71 @@ export function integerOption(
 ): number | undefined {
   const value = numberOption(values, name, min, max);
   if (value !== undefined && !Number.isInteger(value))
-    throw new UsageError(`--${name} must be a whole number`);
+    throw new UsageError(`--${name} must be a whole number from ${min} to ${max}`);
   return value;
 }
 
-/** A YYYY-MM-DD date that exists on the calendar. */
+/** One of a fixed set of words. */
+export function choiceOption<T extends string>(
+  values: ParsedOptions,
+  name: string,
+  allowed: readonly T[],
+): T | undefined {
+  const value = stringOption(values, name);
+  if (value === undefined) return undefined;
+  const found = allowed.find((a) => a === value);
+  if (found === undefined) {
+    const near = closest(value, allowed);
+    throw new UsageError(
+      `--${name} must be one of ${allowed.join(", ")}, not ${shown(value)}${near ? ` (did you mean ${near}?)` : ""}`,
+    );
+  }
+  return found;
+}
+
+function checkYear(year: number, name: string): void {
+  if (year < FIRST_YEAR || year > LAST_YEAR)
+    throw new UsageError(`--${name}: the year must be from ${FIRST_YEAR} to ${LAST_YEAR}, not ${year}`);
+}
+
+/** A YYYY-MM-DD date that exists on the calendar, within the years the app covers. */
 export function parseCivilDate(text: string, name: string): CivilDate {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
+  if (match) checkYear(year, name);
   if (!match || !isValidCivilDate(year, month, day))
-    throw new UsageError(`--${name} must be a date YYYY-MM-DD that exists, not "${text}"`);
+    throw new UsageError(`--${name} must be a date YYYY-MM-DD that exists, not ${shown(text)}`);
   return { year, month, day };
 }
 
-/** An ISO-8601 instant with its offset or "Z", as ms since the epoch. */
+/** A YYYY-MM month within the years the app covers. */
+export function parseMonth(text: string, name: string): { year: number; month: number } {
+  const match = /^(\d{4})-(\d{2})$/.exec(text);
+  const [year, month] = match ? [Number(match[1]), Number(match[2])] : [0, 0];
+  if (!match || month < 1 || month > 12)
+    throw new UsageError(`--${name} must be a month YYYY-MM, not ${shown(text)}`);
+  checkYear(year, name);
+  return { year, month };
+}
+
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/** An ISO-8601 instant with its offset or "Z", as ms since the epoch; impossible fields are refused, not rolled over. */
 export function parseInstant(text: string, name: string): number {
-  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text)
-    ? Date.parse(text)
-    : Number.NaN;
-  if (!Number.isFinite(ms))
-    throw new UsageError(`--${name} must be an ISO-8601 instant with its offset, not "${text}"`);
-  return ms;
+  const m = INSTANT.exec(text);
+  const field = (i: number) => Number(m?.[i] ?? 0);
+  if (m !== null) checkYear(field(1), name);
+  const valid =
+    m !== null &&
+    isValidCivilDate(field(1), field(2), field(3)) &&
+    field(4) <= 23 &&
+    field(5) <= 59 &&
+    field(6) <= 59 &&
+    field(8) <= 14 &&
+    field(9) <= 59;
+  if (!valid)
+    throw new UsageError(
+      `--${name} must be an ISO-8601 instant with its offset, such as 2026-02-20T05:00+06:00, not ${shown(text)}`,
+    );
+  return Date.parse(text);
 }

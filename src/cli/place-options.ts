@@ -4,14 +4,31 @@ import { isKnownZone } from "../core/zone";
 import { gazetteer, placeById } from "../places/gazetteer";
 import { numberOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
 import { UsageError } from "./cli-io";
+import { shown } from "./shown";
+
+export const COUNTRY_OPTION: OptionSpec = {
+  cc: {
+    type: "string",
+    value: "CC",
+    help: "the place's two-letter country code; picks the automatic method",
+  },
+};
+
+export const COORDINATE_OPTIONS: OptionSpec = {
+  lat: { type: "string", value: "DEG", help: "latitude in degrees, north positive" },
+  lng: { type: "string", value: "DEG", help: "longitude in degrees, east positive" },
+};
 
 export const PLACE_OPTIONS: OptionSpec = {
-  place: { type: "string" },
-  lat: { type: "string" },
-  lng: { type: "string" },
-  tz: { type: "string" },
-  cc: { type: "string" },
-  name: { type: "string" },
+  place: {
+    type: "string",
+    value: "ID",
+    help: "a gazetteer place: d:dhaka, u:sylhet:Companiganj, c:GB:London (see `ovra search`)",
+  },
+  ...COORDINATE_OPTIONS,
+  tz: { type: "string", value: "ZONE", help: "the place's IANA time zone, e.g. Asia/Dhaka" },
+  ...COUNTRY_OPTION,
+  name: { type: "string", value: "NAME", help: "a name for the place in the readable output" },
 };
 
 const POSITION_OPTIONS = ["lat", "lng", "tz", "cc", "name"];
@@ -29,18 +46,19 @@ export function placeFromOptions(values: ParsedOptions): Place {
   if (gazetteer.districts.length === 0) throw new Error("--place needs the gazetteer loaded first");
   const place = placeById(id);
   if (!place)
-    throw new UsageError(`unknown place "${id}" (ids look like d:dhaka, u:sylhet:Companiganj, c:GB:London)`);
+    throw new UsageError(
+      `unknown place ${shown(id)} (ids look like d:dhaka, u:sylhet:Companiganj, c:GB:London)`,
+    );
   return place;
 }
 
 function positionFromOptions(values: ParsedOptions): Place {
   const lat = numberOption(values, "lat", -90, 90);
   const lng = numberOption(values, "lng", -180, 180);
-  const tz = stringOption(values, "tz");
+  const tz = zoneOption(values);
   if (lat === undefined || lng === undefined || tz === undefined) {
     throw new UsageError("a place needs --place ID, or --lat, --lng and --tz");
   }
-  if (!isKnownZone(tz)) throw new UsageError(`unknown time zone "${tz}"`);
   const name = stringOption(values, "name");
   const en = name ?? `${lat}, ${lng}`;
   return {
@@ -50,8 +68,29 @@ function positionFromOptions(values: ParsedOptions): Place {
     lat,
     lng,
     tz,
-    cc: (stringOption(values, "cc") ?? "").toUpperCase(),
+    cc: countryOption(values),
     sub: "",
     subBn: "",
   };
+}
+
+/** --cc as an upper-case code the gazetteer's country table knows, or "" when left out. */
+export function countryOption(values: ParsedOptions): string {
+  const text = stringOption(values, "cc");
+  if (text === undefined) return "";
+  const cc = text.toUpperCase();
+  if (gazetteer.countryNames.size === 0) throw new Error("--cc needs the gazetteer loaded first");
+  if (!gazetteer.countryNames.has(cc)) {
+    throw new UsageError(
+      `--cc must be a country code of the gazetteer, such as BD, SA or GB, not ${shown(text)}`,
+    );
+  }
+  return cc;
+}
+
+/** --tz as a zone the time-zone database knows. */
+export function zoneOption(values: ParsedOptions): string | undefined {
+  const tz = stringOption(values, "tz");
+  if (tz !== undefined && !isKnownZone(tz)) throw new UsageError(`unknown time zone ${shown(tz)}`);
+  return tz;
 }

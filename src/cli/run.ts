@@ -1,22 +1,61 @@
+import { APP_VERSION } from "../core/build-settings";
 import { loadShippedData } from "../core/startup";
 import { FileAssets } from "../platform/node/file-assets";
-import { type CliIo, UsageError } from "./cli-io";
+import { parseOptions } from "./args";
+import { type CliIo, NotFoundError, UsageError } from "./cli-io";
 import { commands } from "./commands/index";
+import { commandHelp, helpHint, programHelp } from "./help";
+import { shown } from "./shown";
+import { closest } from "./suggest";
 
-const USAGE = `usage: npm run ovra -- <command> [options]\ncommands: ${Object.keys(commands).join(", ")}`;
+const HELP_WORDS = new Set(["--help", "-h"]);
 
-/** Runs one command line; answers the exit status (2 for a usage error). */
-export async function run(argv: string[], io: CliIo): Promise<number> {
+function unknownCommand(name: string): string {
+  const near = closest(name, commands.keys());
+  return `ovra: unknown command ${shown(name)}${near ? ` (did you mean ${near}?)` : `; ${helpHint()}`}`;
+}
+
+/** Runs one command line; answers the exit status (1 for not found, 2 for a usage error). */
+export async function run(argv: readonly string[], io: CliIo): Promise<number> {
   const [name, ...rest] = argv;
-  const command = name === undefined ? undefined : commands[name];
-  if (!command) {
-    io.err(name === undefined ? USAGE : `unknown command "${name}"\n${USAGE}`);
+  if (name === undefined) {
+    io.err(programHelp(commands));
     return 2;
   }
+  if (HELP_WORDS.has(name) || name === "help") {
+    const topic = name === "help" ? rest[0] : undefined;
+    const command = topic === undefined ? undefined : commands.get(topic);
+    if (topic !== undefined && !command) {
+      io.err(unknownCommand(topic));
+      return 2;
+    }
+    io.out(command && topic ? commandHelp(topic, command) : programHelp(commands));
+    return 0;
+  }
+  if (name === "--version" || name === "-v") {
+    io.out(APP_VERSION);
+    return 0;
+  }
+  const command = commands.get(name);
+  if (!command) {
+    io.err(unknownCommand(name));
+    return 2;
+  }
+  if (rest.some((word) => HELP_WORDS.has(word))) {
+    io.out(commandHelp(name, command));
+    return 0;
+  }
   try {
+    const parsed = parseOptions(rest, command.options, command.words?.max ?? 0);
+    if (command.words && parsed.words.length < command.words.min)
+      throw new UsageError(`${name} needs ${command.words.usage}`);
     await loadShippedData(new FileAssets());
-    return await command(rest, io);
+    return await command.run(parsed, io);
   } catch (error) {
+    if (error instanceof NotFoundError) {
+      io.err(`ovra: ${error.message}`);
+      return 1;
+    }
     if (!(error instanceof UsageError)) throw error;
     io.err(`ovra: ${error.message}`);
     return 2;

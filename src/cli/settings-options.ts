@@ -1,27 +1,57 @@
 import type { AppState } from "../core/app-state";
 import { CALCULATION_METHODS } from "../engine/methods";
 import { PRAYER_KEYS, type PrayerKey } from "../engine/types";
-import { integerOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
+import { choiceOption, integerOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
 import { UsageError } from "./cli-io";
+import { shown } from "./shown";
+
+const METHOD_IDS = ["auto", ...CALCULATION_METHODS.map((m) => m.id)];
+const ASR_SCHOOLS = ["auto", "hanafi", "shafi"] as const;
+const HIGH_LATITUDE_RULES = ["auto", "none", "angle", "middle", "seventh"] as const;
+
+/** The ranges of the settings screen's steppers. */
+const ADJUSTMENT_LIMIT = 15;
+const SEHRI_LIMIT = 15;
+
+/** --lang, shared by every command that prints texts. */
+export const LANGUAGE_OPTION: OptionSpec = {
+  lang: {
+    type: "string",
+    value: "en|bn",
+    help: "language of the texts; bn writes Bengali digits",
+    default: "en",
+  },
+};
 
 /** The settings a user can make in the app, as terminal options. */
 export const SETTINGS_OPTIONS: OptionSpec = {
-  method: { type: "string" },
-  asr: { type: "string" },
-  "high-lat": { type: "string" },
-  sehri: { type: "string" },
-  adj: { type: "string" },
-  lang: { type: "string" },
-  h24: { type: "boolean" },
+  method: {
+    type: "string",
+    value: "ID",
+    help: `calculation method: ${METHOD_IDS.join(", ")}`,
+    default: "auto (the country's own)",
+  },
+  asr: { type: "string", value: ASR_SCHOOLS.join("|"), help: "Asr school", default: "auto" },
+  "high-lat": {
+    type: "string",
+    value: HIGH_LATITUDE_RULES.join("|"),
+    help: "high-latitude rule",
+    default: "auto",
+  },
+  sehri: {
+    type: "string",
+    value: "MIN",
+    help: `minutes from the end of Sehri to Fajr, 0 to ${SEHRI_LIMIT}`,
+    default: "the method's own",
+  },
+  adj: {
+    type: "string",
+    value: "NAME=MIN,…",
+    help: `your own corrections, e.g. fajr=2,isha=-1 (-${ADJUSTMENT_LIMIT} to ${ADJUSTMENT_LIMIT} min)`,
+  },
+  ...LANGUAGE_OPTION,
+  h24: { type: "boolean", help: "24-hour clock in the readable output" },
 };
-
-function oneOf(values: ParsedOptions, name: string, allowed: readonly string[]): string | undefined {
-  const value = stringOption(values, name);
-  if (value !== undefined && !allowed.includes(value)) {
-    throw new UsageError(`--${name} must be one of ${allowed.join(", ")}, not "${value}"`);
-  }
-  return value;
-}
 
 /** "fajr=2,isha=-1": whole minutes for any of the six times. */
 function parseAdjustments(text: string): Record<PrayerKey, number> {
@@ -29,20 +59,28 @@ function parseAdjustments(text: string): Record<PrayerKey, number> {
   for (const item of text.split(",")) {
     const match = /^\s*([a-z]+)\s*=\s*([+-]?\d{1,3})\s*$/.exec(item);
     const key = PRAYER_KEYS.find((k) => k === match?.[1]);
-    if (!match || !key)
-      throw new UsageError(`--adj takes name=minutes pairs such as fajr=2,isha=-1, not "${text}"`);
-    adj[key] = Number(match[2]);
+    const minutes = Number(match?.[2]);
+    if (!match || !key || Math.abs(minutes) > ADJUSTMENT_LIMIT)
+      throw new UsageError(
+        `--adj takes name=minutes pairs such as fajr=2,isha=-1 (${PRAYER_KEYS.join(", ")}; -${ADJUSTMENT_LIMIT} to ${ADJUSTMENT_LIMIT}), not ${shown(text)}`,
+      );
+    adj[key] = minutes;
   }
   return adj;
 }
 
+/** --lang en or bn, put into the state. */
+export function applyLanguage(values: ParsedOptions, state: AppState): void {
+  state.lang = choiceOption(values, "lang", ["en", "bn"]) ?? state.lang;
+}
+
 /** Puts the settings options into the state, the way the settings screens do. */
 export function applySettingsOptions(values: ParsedOptions, state: AppState): void {
-  state.method = oneOf(values, "method", ["auto", ...CALCULATION_METHODS.map((m) => m.id)]) ?? state.method;
-  state.asr = oneOf(values, "asr", ["auto", "hanafi", "shafi"]) ?? state.asr;
-  state.highLat = oneOf(values, "high-lat", ["auto", "none", "angle", "middle", "seventh"]) ?? state.highLat;
-  state.lang = oneOf(values, "lang", ["en", "bn"]) ?? state.lang;
-  state.sehri = integerOption(values, "sehri", 0, 180) ?? state.sehri;
+  state.method = choiceOption(values, "method", METHOD_IDS) ?? state.method;
+  state.asr = choiceOption(values, "asr", ASR_SCHOOLS) ?? state.asr;
+  state.highLat = choiceOption(values, "high-lat", HIGH_LATITUDE_RULES) ?? state.highLat;
+  applyLanguage(values, state);
+  state.sehri = integerOption(values, "sehri", 0, SEHRI_LIMIT) ?? state.sehri;
   if (values.h24 === true) state.h24 = true;
   const adj = stringOption(values, "adj");
   if (adj !== undefined) state.adj = parseAdjustments(adj);

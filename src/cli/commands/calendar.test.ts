@@ -48,7 +48,7 @@ describe("ovra hijri", () => {
       "--lang",
       "bn",
     );
-    expect(out).toBe("2026-02-18  ১ রমজান ১৪৪৭ হিজরি · ৫ ফাল্গুন ১৪৩২ বঙ্গাব্দ");
+    expect(out).toBe("২০২৬-০২-১৮  ১ রমজান ১৪৪৭ হিজরি · ৫ ফাল্গুন ১৪৩২ বঙ্গাব্দ");
   });
 });
 
@@ -65,7 +65,7 @@ describe("ovra gregorian", () => {
     expect(await ovra("gregorian", "--hijri", "1448-07-30", "--cc", "BD")).toEqual({
       status: 1,
       out: "",
-      err: "1448-07-30: not found",
+      err: 'ovra: "1448-07-30": no such day in that Hijri month',
     });
   });
 });
@@ -162,7 +162,6 @@ describe("ovra times, calendar fields", () => {
 
 describe("bad arguments", () => {
   it.each([
-    ["hijri"],
     ["hijri", "--date", "2026-02-30"],
     ["hijri", "--date", "2026-02-19", "--days", "0"],
     ["hijri", "--date", "2026-02-19", "--cc", "Bangladesh"],
@@ -171,7 +170,6 @@ describe("bad arguments", () => {
     ["gregorian"],
     ["gregorian", "--hijri", "1447-13-01"],
     ["gregorian", "--hijri", "1447-09-31"],
-    ["status", "--place", "d:dhaka"],
     ["status", "--place", "d:dhaka", "--now", "2026-03-06 12:30"],
     ["status", "--now", "2026-03-06T12:30:00Z"],
     ["times", "--place", "d:dhaka", "--hijri-shift", "x"],

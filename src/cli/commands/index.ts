@@ -8,14 +8,14 @@ import { statusCommand } from "./status";
 import { timesCommand } from "./times";
 import { widgetCommand } from "./widget";
 
-/** Every terminal command by its name. */
-export const commands: Readonly<Record<string, Command>> = {
-  times: timesCommand,
-  search: searchCommand,
-  nearest: nearestCommand,
-  hijri: hijriCommand,
-  gregorian: gregorianCommand,
-  status: statusCommand,
-  plan: planCommand,
-  widget: widgetCommand,
-};
+/** Every terminal command by its name; a Map, so no name inherited from Object is a command. */
+export const commands: ReadonlyMap<string, Command> = new Map([
+  ["times", timesCommand],
+  ["hijri", hijriCommand],
+  ["gregorian", gregorianCommand],
+  ["status", statusCommand],
+  ["plan", planCommand],
+  ["widget", widgetCommand],
+  ["search", searchCommand],
+  ["nearest", nearestCommand],
+]);

@@ -24,12 +24,14 @@ describe("ovra search", () => {
     ]);
   });
 
-  it("prints one line per place, and a notice when nothing matches", async () => {
-    expect((await ovra("search", "london")).out).toBe("0  c:GB:London  London — United Kingdom");
-    expect((await ovra("search", "'.", "--json")).out).toBe("[]");
-    expect((await ovra("search", "atlantis", "--lang", "bn")).out).toBe(
-      "কোনো স্থান পাওয়া যায়নি। অন্য বানানে চেষ্টা করুন।",
-    );
+  it("prints one line per place, and exits 1 with a notice when nothing matches", async () => {
+    expect((await ovra("search", "london")).out).toBe("c:GB:London  London  United Kingdom");
+    expect(await ovra("search", "'.", "--json")).toMatchObject({ status: 1, out: "" });
+    expect(await ovra("search", "atlantis", "--lang", "bn")).toEqual({
+      status: 1,
+      out: "",
+      err: "ovra: কোনো স্থান পাওয়া যায়নি। অন্য বানানে চেষ্টা করুন।",
+    });
   });
 
   it.each([[[]], [["  "]], [["dhaka", "--lang", "fr"]], [["dhaka", "--bogus"]]])(
@@ -52,9 +54,12 @@ describe("ovra nearest", () => {
     expect(nearest.km).toBeLessThan(1);
   });
 
-  it("prints null, or a notice, far from every known place", async () => {
-    expect((await ovra("nearest", "--lat", "0", "--lng=-140", "--json")).out).toBe("null");
-    expect((await ovra("nearest", "--lat", "0", "--lng=-140")).out).toBe("No known place within 60 km");
+  it("exits 1 with a notice far from every known place", async () => {
+    expect(await ovra("nearest", "--lat", "0", "--lng=-140", "--json")).toEqual({
+      status: 1,
+      out: "",
+      err: "ovra: No known place within 60 km",
+    });
   });
 
   it("prints a readable line in Bengali", async () => {

@@ -64,7 +64,8 @@ describe("ovra plan", () => {
       "--h24",
     );
     expect(status).toBe(0);
-    expect(out.split("\n")[0]).toBe("  5  শুক্র ২০ ফেব্রুয়ারি  19:14  এশা-এর সময় হয়েছে — এশা শুরু · ১৯:১৪ · ঢাকা");
+    expect(out.split("\n")[0]).toBe("৫    শুক্র ২০ ফেব্রুয়ারি   ১৯:১৪  এশা-এর সময় হয়েছে — এশা শুরু · ১৯:১৪ · ঢাকা");
+    expect(out).not.toMatch(/[0-9]/);
   });
 
   it("takes missing preference keys as their defaults: no early alerts, Sehri and Iftar only in Ramadan", async () => {
@@ -75,7 +76,6 @@ describe("ovra plan", () => {
   });
 
   it.each([
-    [["--place", "d:dhaka"], /needs --now/],
     [["--place", "d:dhaka", "--now", "tomorrow"], /--now must be an ISO-8601 instant/],
     [
       ["--place", "d:dhaka", "--now", "2026-02-20T00:00+06:00", "--prefs", "{pre"],

@@ -1,74 +1,84 @@
 import { appState } from "../../core/app-state";
-import { now, setClock } from "../../core/clock";
-import { formatDate, weekdayName } from "../../core/format";
+import { formatDate, formatTime, weekdayName } from "../../core/format";
+import { localiseDigits } from "../../core/local-text";
+import { MINUTE_CHOICES } from "../../core/notify/minute-choices";
 import { planReminders } from "../../core/notify/plan";
 import { isJsonObject } from "../../core/records/json-fields";
-import { readNotifyPrefs } from "../../core/records/notify-record";
+import { defaultNotifyPrefs, type NotifyPrefs, readNotifyPrefs } from "../../core/records/notify-record";
 import { localTime } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
-import { parseInstant, parseOptions, stringOption } from "../args";
+import { stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
 import { hhmm } from "../clock-text";
+import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
+import { shown } from "../shown";
+import { alignColumns } from "../table";
 
 /** --prefs: an "ovra-notify" record; missing keys take their defaults and planning implies "enabled". */
-function prefsFromOption(text: string | undefined): void {
-  if (text === undefined) {
-    appState.notify = { ...readNotifyPrefs({}), enabled: true };
-    return;
-  }
+function prefsFromOption(text: string | undefined): NotifyPrefs {
+  if (text === undefined) return { ...defaultNotifyPrefs(), enabled: true };
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw new UsageError(`--prefs must be a JSON object such as {"pre":true}, not "${text}"`);
+    value = null;
   }
   if (!isJsonObject(value))
-    throw new UsageError(`--prefs must be a JSON object such as {"pre":true}, not "${text}"`);
-  appState.notify = { ...readNotifyPrefs(value), enabled: true };
+    throw new UsageError(`--prefs must be a JSON object such as {"pre":true}, not ${shown(text)}`);
+  for (const [field, choices] of Object.entries(MINUTE_CHOICES)) {
+    const minutes = value[field];
+    if (minutes !== undefined && !choices.some((c) => c === minutes))
+      throw new UsageError(
+        `--prefs: ${field} must be one of ${choices.join(", ")}, not ${shown(JSON.stringify(minutes))}`,
+      );
+  }
+  return { ...readNotifyPrefs(value), enabled: true };
 }
 
-/** The --now instant, made the clock of this run. */
-export function nowFromOptions(text: string | undefined, command: string): number {
-  if (text === undefined)
-    throw new UsageError(`${command} needs --now, an ISO-8601 instant such as 2026-02-20T00:00+06:00`);
-  const instant = parseInstant(text, "now");
-  setClock({ now: () => instant });
-  return instant;
-}
-
-/** plan <place> --now ISO [--prefs JSON] [settings] [--json]: the reminders a run would schedule, in order. */
-export const planCommand: Command = async (argv, io) => {
-  const { values } = parseOptions(argv, {
+export const planCommand: Command = {
+  summary: "the reminders a scheduling run would set for the next ten days, in order",
+  options: {
     ...PLACE_OPTIONS,
+    ...NOW_OPTION,
+    prefs: {
+      type: "string",
+      value: "JSON",
+      help: 'reminder preferences as the app stores them, e.g. {"pre":true,"preMin":15}',
+      default: "the app's defaults, reminders on",
+    },
     ...SETTINGS_OPTIONS,
     ...HIJRI_SHIFT_OPTION,
-    now: { type: "string" },
-    prefs: { type: "string" },
-    json: { type: "boolean" },
-  });
-  nowFromOptions(stringOption(values, "now"), "plan");
-  const place = placeFromOptions(values);
-  applySettingsOptions(values, appState);
-  applyHijriShift(values, appState);
-  prefsFromOption(stringOption(values, "prefs"));
-
-  const zone = place.tz;
-  const plan = planReminders(place, now());
-  if (values.json === true) {
-    io.out(
-      JSON.stringify(
-        plan.map((r) => ({ id: r.id, at: r.at, local: hhmm(r.at, zone), title: r.title, body: r.body })),
-      ),
-    );
+    ...JSON_OPTION,
+  },
+  examples: [
+    "plan --place d:dhaka",
+    "plan --place d:dhaka --now 2026-02-20T00:00+06:00 --prefs '{\"pre\":true}' --json",
+  ],
+  async run({ values }, io) {
+    const at = nowFromOptions(values);
+    const place = placeFromOptions(values);
+    applySettingsOptions(values, appState);
+    applyHijriShift(values, appState);
+    appState.notify = prefsFromOption(stringOption(values, "prefs"));
+    const zone = place.tz;
+    const plan = planReminders(place, at);
+    if (values.json === true) {
+      io.out(
+        JSON.stringify(
+          plan.map((r) => ({ id: r.id, at: r.at, local: hhmm(r.at, zone), title: r.title, body: r.body })),
+        ),
+      );
+      return 0;
+    }
+    const rows = plan.map((r) => {
+      const { year, month, day } = localTime(r.at, zone);
+      const date = `${weekdayName(weekdayOf(year, month, day), true)} ${formatDate(year, month, day, true, false)}`;
+      return [localiseDigits(r.id), date, formatTime(r.at, zone), `${r.title} — ${r.body}`];
+    });
+    for (const line of alignColumns(rows)) io.out(line);
     return 0;
-  }
-  for (const r of plan) {
-    const { year, month, day } = localTime(r.at, zone);
-    const date = `${weekdayName(weekdayOf(year, month, day), true)} ${formatDate(year, month, day, true, false)}`;
-    io.out(`${String(r.id).padStart(3)}  ${date}  ${hhmm(r.at, zone)}  ${r.title} — ${r.body}`);
-  }
-  return 0;
+  },
 };

@@ -1,39 +1,39 @@
 import { appState } from "../../core/app-state";
+import { dateKey } from "../../core/date-key";
 import { formatDate, formatDuration, formatTime, placeName } from "../../core/format";
 import { t } from "../../core/local-text";
+import type { Place } from "../../core/place";
 import { prayerStatus, prayerTitle } from "../../core/schedule";
-import { parseInstant, parseOptions, stringOption } from "../args";
-import { applyHijriShift, HIJRI_SHIFT_OPTION, isoDate } from "../calendar-options";
-import { type Command, UsageError } from "../cli-io";
+import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
+import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
+import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 
-/** status <place> --now ISO-8601-instant [settings] [--json]: what the Today screen shows at that instant. */
-export const statusCommand: Command = async (argv, io) => {
-  const { values } = parseOptions(argv, {
-    ...PLACE_OPTIONS,
-    ...SETTINGS_OPTIONS,
-    ...HIJRI_SHIFT_OPTION,
-    now: { type: "string" },
-    json: { type: "boolean" },
-  });
-  const nowText = stringOption(values, "now");
-  if (nowText === undefined)
-    throw new UsageError("status needs --now, an ISO-8601 instant such as 2026-03-06T02:00+06:00");
-  const now = parseInstant(nowText, "now");
-  const place = placeFromOptions(values);
-  applySettingsOptions(values, appState);
-  applyHijriShift(values, appState);
+export const statusCommand: Command = {
+  summary: "the running and next prayer and the Sehri/Iftar countdown at an instant, as Today shows them",
+  options: { ...PLACE_OPTIONS, ...NOW_OPTION, ...SETTINGS_OPTIONS, ...HIJRI_SHIFT_OPTION, ...JSON_OPTION },
+  examples: ["status --place d:dhaka", "status --place d:dhaka --now 2026-02-20T05:00+06:00 --json"],
+  async run({ values }, io) {
+    const now = nowFromOptions(values);
+    const place = placeFromOptions(values);
+    applySettingsOptions(values, appState);
+    applyHijriShift(values, appState);
+    printStatus(place, now, values.json === true, io);
+    return 0;
+  },
+};
 
+function printStatus(place: Place, now: number, json: boolean, io: CliIo): void {
   const s = prayerStatus(place, now);
   const zone = place.tz;
   const { year, month, day } = s.local;
   const instant = (ms: number) => ({ time: hhmm(ms, zone), ms });
-  if (values.json === true) {
+  if (json) {
     io.out(
       JSON.stringify({
-        local: { date: isoDate(s.local), time: hhmm(now, zone) },
+        local: { date: dateKey(year, month, day), time: hhmm(now, zone) },
         currentKey: s.currentKey,
         currentEnd: s.currentEnd === null ? null : instant(s.currentEnd),
         nextKey: s.nextKey,
@@ -44,7 +44,7 @@ export const statusCommand: Command = async (argv, io) => {
         countdownIsSehri: s.countdownIsSehri,
       }),
     );
-    return 0;
+    return;
   }
   io.out(`${placeName(place)} — ${formatDate(year, month, day)} ${formatTime(now, zone)}`);
   let current = t("No prayer time running", "এখন কোনো নামাজের ওয়াক্ত নেই");
@@ -59,5 +59,4 @@ export const statusCommand: Command = async (argv, io) => {
   io.out(
     `  ${s.countdownLabel} ${formatDuration(s.countdownTarget - now)} (${formatTime(s.countdownTarget, zone)})`,
   );
-  return 0;
-};
+}

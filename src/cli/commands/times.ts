@@ -1,13 +1,12 @@
 import { appState } from "../../core/app-state";
 import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
-import { now } from "../../core/clock";
-import { formatDate, formatTime, methodName, placeName, prayerName } from "../../core/format";
+import { dateKey } from "../../core/date-key";
+import { formatDate, formatTime, methodName, placeName, prayerName, weekdayName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
-import { localTime } from "../../core/zone";
-import { addDays, weekdayOf } from "../../engine/civil-date";
+import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
 import {
   type CivilDate,
@@ -17,12 +16,13 @@ import {
   TIME_NAMES,
   type TimeName,
 } from "../../engine/types";
-import { integerOption, parseCivilDate, parseOptions, stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
+import { DATE_OPTIONS, daysFromOptions, JSON_OPTION } from "../common-options";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
+import { alignColumns } from "../table";
 
 interface Day {
   date: CivilDate;
@@ -49,19 +49,12 @@ function timeLabel(name: TimeName): string {
   return t(en, bn);
 }
 
-function computeDays(place: Place, first: CivilDate, count: number): Day[] {
-  return Array.from({ length: count }, (_, i) => {
-    const date = addDays(first.year, first.month, first.day, i);
-    // Ramadan moves only Isha, so the day's method and school read the same either way.
-    const settings = appState.calcSettings(place);
-    const times = timesForDate(place, date.year, date.month, date.day);
-    const hijri = hijriForPlace(place, date.year, date.month, date.day);
-    return { date, times, method: settings.method, hanafi: settings.hanafi, hijri };
-  });
-}
-
-function isoDate(d: CivilDate): string {
-  return `${String(d.year).padStart(4, "0")}-${String(d.month).padStart(2, "0")}-${String(d.day).padStart(2, "0")}`;
+function computeDay(place: Place, date: CivilDate): Day {
+  // Ramadan moves only Isha, so the day's method and school read the same either way.
+  const settings = appState.calcSettings(place);
+  const times = timesForDate(place, date.year, date.month, date.day);
+  const hijri = hijriForPlace(place, date.year, date.month, date.day);
+  return { date, times, method: settings.method, hanafi: settings.hanafi, hijri };
 }
 
 function dayJson(day: Day, place: Place) {
@@ -73,7 +66,7 @@ function dayJson(day: Day, place: Place) {
       ? { bengali: bengaliDateOf(year, month, d), bengaliText: bengaliDateText(year, month, d) }
       : {};
   return {
-    date: isoDate(day.date),
+    date: dateKey(year, month, d),
     weekday: weekdayOf(year, month, d),
     hijri: day.hijri,
     hijriText: hijriText(day.hijri),
@@ -89,44 +82,58 @@ function dayJson(day: Day, place: Place) {
   };
 }
 
-function printTable(days: Day[], place: Place, io: CliIo): void {
+/** "Saturday 1 March 2025 · 1 Ramadan 1446 AH · 17 Falgun 1431 BS", the Bengali date in Bangladesh only. */
+function dateLine({ date, hijri }: Day, place: Place): string {
+  const { year, month, day } = date;
+  const parts = [
+    `${weekdayName(weekdayOf(year, month, day))} ${formatDate(year, month, day)}`,
+    hijriText(hijri),
+  ];
+  if (place.cc === "BD") parts.push(bengaliDateText(year, month, day));
+  return parts.join(" · ");
+}
+
+function printDay(day: Day, place: Place, io: CliIo): void {
   const zone = place.tz;
-  const width = Math.max(...TIME_NAMES.map((name) => timeLabel(name).length)) + 2;
-  for (const day of days) {
-    const { year, month, day: d } = day.date;
-    io.out(`${placeName(place)} — ${formatDate(year, month, d)} — ${methodName(methodById(day.method))}`);
-    for (const name of TIME_NAMES)
-      io.out(`  ${timeLabel(name).padEnd(width)}${formatTime(day.times.times[name], zone)}`);
-    const windows = day.times.forbidden.map(
-      ([s, e]) => `${formatTime(s, zone, false)} – ${formatTime(e, zone)}`,
+  const { times } = day.times;
+  io.out(`${placeName(place)} — ${methodName(methodById(day.method))}`);
+  io.out(dateLine(day, place));
+  // The night's times (Islamic midnight, Tahajjud) fall after Isha; in time order they end the day.
+  const names = [...TIME_NAMES].sort((a, b) => times[a] - times[b]);
+  const rows = names.map((name) => [timeLabel(name), formatTime(times[name], zone)]);
+  const windows = day.times.forbidden.map(
+    ([s, e]) => `${formatTime(s, zone, false)} – ${formatTime(e, zone)}`,
+  );
+  rows.push([t("Forbidden", "নিষিদ্ধ সময়"), windows.join(", ")]);
+  for (const line of alignColumns(rows, "  ")) io.out(line);
+  if (day.times.polar !== "" || day.times.adjusted) {
+    io.out(
+      `  ${t("Adjusted for high latitude", "উচ্চ অক্ষাংশের জন্য সমন্বিত")}${day.times.polar ? ` (${day.times.polar})` : ""}`,
     );
-    io.out(`  ${t("Forbidden", "নিষিদ্ধ সময়").padEnd(width)}${windows.join(", ")}`);
-    if (day.times.polar !== "" || day.times.adjusted) {
-      io.out(
-        `  ${t("Adjusted for high latitude", "উচ্চ অক্ষাংশের জন্য সমন্বিত")}${day.times.polar ? ` (${day.times.polar})` : ""}`,
-      );
-    }
-    io.out("");
   }
 }
 
-/** times <place> [--date YYYY-MM-DD] [--days N] [settings] [--json] */
-export const timesCommand: Command = async (argv, io) => {
-  const { values } = parseOptions(argv, {
-    ...PLACE_OPTIONS,
-    ...SETTINGS_OPTIONS,
-    ...HIJRI_SHIFT_OPTION,
-    date: { type: "string" },
-    days: { type: "string" },
-    json: { type: "boolean" },
-  });
-  const place = placeFromOptions(values);
-  applySettingsOptions(values, appState);
-  applyHijriShift(values, appState);
-  const dateText = stringOption(values, "date");
-  const first = dateText === undefined ? localTime(now(), place.tz) : parseCivilDate(dateText, "date");
-  const days = computeDays(place, first, integerOption(values, "days", 1, 3660) ?? 1);
-  if (values.json === true) io.out(JSON.stringify(days.map((day) => dayJson(day, place))));
-  else printTable(days, place, io);
-  return 0;
+export const timesCommand: Command = {
+  summary: "the day's fourteen times with its Hijri (and, in Bangladesh, Bengali) date",
+  options: { ...PLACE_OPTIONS, ...DATE_OPTIONS, ...SETTINGS_OPTIONS, ...HIJRI_SHIFT_OPTION, ...JSON_OPTION },
+  examples: [
+    "times --place d:dhaka",
+    "times --place d:dhaka --date 2025-03-01 --days 7 --lang bn",
+    "times --lat 23.7115 --lng 90.4111 --tz Asia/Dhaka --cc BD --method ifb --asr hanafi --json",
+  ],
+  async run({ values }, io) {
+    const place = placeFromOptions(values);
+    applySettingsOptions(values, appState);
+    applyHijriShift(values, appState);
+    const days = daysFromOptions(values, place.tz).map((date) => computeDay(place, date));
+    if (values.json === true) {
+      io.out(JSON.stringify(days.map((day) => dayJson(day, place))));
+      return 0;
+    }
+    days.forEach((day, i) => {
+      if (i > 0) io.out("");
+      printDay(day, place, io);
+    });
+    return 0;
+  },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setClock } from "../../core/clock";
 import { ovra, restoreAppStateAfterEach } from "../cli-test-kit";
 
 restoreAppStateAfterEach();
@@ -45,11 +46,10 @@ describe("ovra widget", () => {
     ]);
   });
 
-  it("needs --now", async () => {
-    const { status, err } = await ovra("widget", "--place", "d:dhaka");
-    expect([status, err]).toEqual([
-      2,
-      "ovra: widget needs --now, an ISO-8601 instant such as 2026-02-20T00:00+06:00",
-    ]);
+  it("is written now when --now is left out", async () => {
+    setClock({ now: () => Date.parse("2026-02-20T05:00:00+06:00") });
+    const { status, out } = await ovra("widget", "--place", "d:dhaka");
+    expect(status).toBe(0);
+    expect(JSON.parse(out).days[1].date).toBe("Fri, 20 Feb");
   });
 });
