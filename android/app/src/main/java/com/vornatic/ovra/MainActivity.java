@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Local plugins are registered before the bridge starts.
         registerPlugin(OvraBackgroundPlugin.class);
+        registerPlugin(OvraNativePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

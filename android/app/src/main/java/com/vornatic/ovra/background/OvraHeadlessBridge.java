@@ -2,10 +2,7 @@ package com.vornatic.ovra.background;
 
 import android.app.AlarmManager;
 import android.app.NotificationManager;
-import android.appwidget.AppWidgetManager;
-import android.appwidget.AppWidgetProviderInfo;
 import android.content.Context;
-import android.content.Intent;
 import android.content.SharedPreferences;
 import android.os.Build;
 import android.webkit.JavascriptInterface;
@@ -15,6 +12,7 @@ import com.capacitorjs.plugins.localnotifications.NotificationChannelManager;
 import com.capacitorjs.plugins.localnotifications.NotificationStorage;
 import com.getcapacitor.CapConfig;
 import com.getcapacitor.JSObject;
+import com.vornatic.ovra.widget.Widgets;
 import java.util.Collections;
 import java.util.Date;
 import java.util.List;
@@ -153,16 +151,8 @@ final class OvraHeadlessBridge {
         return alarms == null || alarms.canScheduleExactAlarms();
     }
 
-    /** The same broadcast the launcher sends: every widget of the app rereads "ovra-widget". */
+    /** The same redraw the app's own plugin asks for: every widget rereads "ovra-widget". */
     private void updateWidgets() {
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
-        AppWidgetManager widgets = AppWidgetManager.getInstance(context);
-        for (AppWidgetProviderInfo info : widgets.getInstalledProvidersForPackage(context.getPackageName(), null)) {
-            int[] ids = widgets.getAppWidgetIds(info.provider);
-            if (ids.length == 0) continue;
-            Intent intent = new Intent(AppWidgetManager.ACTION_APPWIDGET_UPDATE).setComponent(info.provider);
-            intent.putExtra(AppWidgetManager.EXTRA_APPWIDGET_IDS, ids);
-            context.sendBroadcast(intent);
-        }
+        Widgets.redrawAll(context);
     }
 }
