@@ -55,6 +55,21 @@ describe("pluginNotification", () => {
   });
 });
 
+describe("the sound on Android 7.x, which has no channels and plays the notification's own sound", () => {
+  it.each([
+    ["default", undefined],
+    ["soft", "ovra_soft"],
+    ["silent", SILENCE_RESOURCE],
+  ])("the %s choice carries its channel's sound (%s) on every notification", (choice, sound) => {
+    const n = pluginNotification({ ...request, details: reminderDetails(choice) }, "ic_stat_ovra", {
+      at: 1_767_225_600_000,
+      mode: "inexact",
+    });
+    expect(n.sound).toBe(sound);
+    expect(n.sound).toBe(pluginChannel(reminderDetails(choice).channel).sound);
+  });
+});
+
 describe("pluginChannel", () => {
   it.each([
     [{ kind: "system" } as const, undefined],

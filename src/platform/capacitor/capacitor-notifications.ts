@@ -22,6 +22,13 @@ export const SILENCE_RESOURCE = "ovra_silence";
 
 const VISIBILITY = { public: 1, private: 0, secret: -1 } as const;
 
+/** The plugin's sound name for a channel's sound; none for the system default. */
+function soundResource(spec: ChannelSpec): string | undefined {
+  if (spec.sound.kind === "raw") return spec.sound.name;
+  if (spec.sound.kind === "none") return SILENCE_RESOURCE;
+  return undefined;
+}
+
 /** The channel as the plugin takes it. It cannot set a vibration pattern, audio usage, badge or DND. */
 export function pluginChannel(spec: ChannelSpec): Channel {
   const channel: Channel = {
@@ -33,8 +40,8 @@ export function pluginChannel(spec: ChannelSpec): Channel {
     lights: spec.lights,
     vibration: spec.vibration,
   };
-  if (spec.sound.kind === "raw") channel.sound = spec.sound.name;
-  if (spec.sound.kind === "none") channel.sound = SILENCE_RESOURCE;
+  const sound = soundResource(spec);
+  if (sound) channel.sound = sound;
   return channel;
 }
 
@@ -58,6 +65,10 @@ export function pluginNotification(
     // An exact request without the permission would make the plugin open the system settings page.
     isExactNotification: at?.mode === "exact",
   };
+  // Android 7.x has no channels: the plugin plays the notification's own sound, or the phone's default
+  // when it has none, so a vibrate-only reminder would ring there.
+  const sound = soundResource(details.channel);
+  if (sound) notification.sound = sound;
   if (smallIcon !== "") notification.smallIcon = smallIcon;
   if (at) notification.schedule = { at: new Date(at.at), allowWhileIdle: true };
   return notification;
