@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
-import { AppState } from "./app-state";
+import { AppState, damagedCopyKey, RecordUnreadError } from "./app-state";
 import { setCountryTables } from "./country-tables";
 import { DEFAULT_PLACE, type Place } from "./place";
 import { defaultNotifyPrefs } from "./records/notify-record";
@@ -86,13 +86,16 @@ describe("AppState", () => {
     expect(store.values.get("ovra-tracker")).toBe('{"prayed":{"2025-03-07":0},"fasted":{}}');
   });
 
-  it("a refused write is not retried and does not break the save", async () => {
+  it("a refused write is not retried, rejects the save and tells no listener it was saved", async () => {
     const { state, store } = await loaded();
     store.failWrites = true;
     let calls = 0;
     state.subscribe(() => calls++);
-    await expect(state.save()).resolves.toBeUndefined();
-    expect(calls).toBe(1);
+    await expect(state.save()).rejects.toThrow("write refused: ovra-settings");
+    await expect(state.saveTracker()).rejects.toThrow("write refused: ovra-tracker");
+    await expect(state.writeRaw("ovra-zone-asked", "Asia/Tokyo")).rejects.toThrow();
+    expect(calls).toBe(0);
+    expect(store.writes).toEqual([]);
   });
 
   it("setPlace moves a known place to the front, keeps the others in order and holds six", async () => {
@@ -123,6 +126,145 @@ describe("AppState", () => {
     expect(store.values.get("ovra-zone-asked")).toBe("Europe/London");
     expect(calls).toBe(0);
     expect(await new AppState().readRecord("ovra-settings")).toEqual({});
+  });
+});
+
+/** A store whose reads of the named keys fail the given number of times before they succeed. */
+class FlakyPreferences extends MemoryPreferences {
+  constructor(
+    initial: Record<string, string>,
+    readonly failures: Map<string, number>,
+  ) {
+    super(initial);
+  }
+
+  override async get(key: string): Promise<string | null> {
+    const left = this.failures.get(key) ?? 0;
+    if (left > 0) {
+      this.failures.set(key, left - 1);
+      throw new Error(`read failed: ${key}`);
+    }
+    return super.get(key);
+  }
+}
+
+const RECORDS = ["ovra-settings", "ovra-notify", "ovra-tasbih", "ovra-tracker"];
+const YEARS_OF_HISTORY = {
+  "ovra-settings": JSON.stringify({
+    lang: "bn",
+    dark: true,
+    place: { ...DEFAULT_PLACE, id: "c:GB:London", en: "London", tz: "Europe/London" },
+  }),
+  "ovra-notify": '{"enabled":true,"preMin":20}',
+  "ovra-tasbih":
+    '{"id":"allahuakbar","count":4,"target":34,"total":{"allahuakbar":900},"hist":[{"n":34}],"day":"2025-03-06","today":40}',
+  "ovra-tracker": '{"prayed":{"2024-01-01":31,"2025-03-06":7},"fasted":{"2024-03-12":true}}',
+};
+
+describe("records the store fails to give", () => {
+  it("a read that fails once, then succeeds, loses nothing", async () => {
+    const store = new FlakyPreferences(YEARS_OF_HISTORY, new Map(RECORDS.map((key) => [key, 1])));
+    const state = new AppState();
+    await state.load(store);
+    expect([state.lang, state.place.en, state.notify.preMin, state.tasbih.total, state.prayed]).toEqual([
+      "bn",
+      "London",
+      20,
+      { allahuakbar: 900 },
+      { "2024-01-01": 31, "2025-03-06": 7 },
+    ]);
+    await state.save();
+    await state.saveTasbih();
+    await state.saveTracker();
+    for (const key of RECORDS)
+      expect(JSON.parse(store.values.get(key) ?? "")).toMatchObject(
+        JSON.parse(YEARS_OF_HISTORY[key as keyof typeof YEARS_OF_HISTORY]),
+      );
+  });
+
+  it("a record the store will not give at load is not overwritten while it still will not", async () => {
+    const failures = new Map([["ovra-tracker", 4]]);
+    const store = new FlakyPreferences(YEARS_OF_HISTORY, failures);
+    const state = new AppState();
+    await state.load(store);
+    expect(state.prayed).toEqual({});
+    state.prayed["2025-03-07"] = 1;
+    let calls = 0;
+    state.subscribe(() => calls++);
+    await expect(state.saveTracker()).rejects.toThrow(RecordUnreadError);
+    expect([calls, store.values.get("ovra-tracker")]).toEqual([0, YEARS_OF_HISTORY["ovra-tracker"]]);
+    // The store has recovered: the stored days come back, with the day marked meanwhile on top.
+    state.prayed["2025-03-06"] = 31;
+    await state.saveTracker();
+    expect(calls).toBe(1);
+    expect(JSON.parse(store.values.get("ovra-tracker") ?? "")).toEqual({
+      prayed: { "2024-01-01": 31, "2025-03-06": 31, "2025-03-07": 1 },
+      fasted: { "2024-03-12": true },
+    });
+  });
+
+  it("a late read joins the user's changes with the stored settings, tasbih and reminders", async () => {
+    const store = new FlakyPreferences(YEARS_OF_HISTORY, new Map(RECORDS.map((key) => [key, 2])));
+    const state = new AppState();
+    await state.load(store);
+    state.h24 = true;
+    state.setPlace(place(1));
+    state.notify.pre = true;
+    state.tasbih = {
+      ...state.tasbih,
+      total: { allahuakbar: 10 },
+      hist: [{ n: 10 }],
+      day: "2025-03-06",
+      today: 10,
+    };
+    await state.save();
+    await state.saveTasbih();
+    expect([state.lang, state.dark, state.h24, state.place.id, state.recent.map((p) => p.id)]).toEqual([
+      "bn",
+      true,
+      true,
+      "c:X:1",
+      ["c:X:1"],
+    ]);
+    expect([state.notify.enabled, state.notify.preMin, state.notify.pre]).toEqual([true, 20, true]);
+    expect(state.tasbih).toMatchObject({
+      id: "allahuakbar",
+      count: 4,
+      total: { allahuakbar: 910 },
+      hist: [{ n: 10 }, { n: 34 }],
+      today: 50,
+    });
+  });
+});
+
+describe("a record that cannot be decoded", () => {
+  it.each(["{not json", "[1,2]", '"text"'])(
+    "keeps %j under its damaged-copy key before the first save replaces it",
+    async (text) => {
+      const { state, store } = await loaded({ "ovra-tracker": text });
+      expect(store.values.get(damagedCopyKey("ovra-tracker"))).toBe(text);
+      state.prayed["2025-03-07"] = 31;
+      await state.saveTracker();
+      expect(JSON.parse(store.values.get("ovra-tracker") ?? "")).toEqual({
+        prayed: { "2025-03-07": 31 },
+        fasted: {},
+      });
+      // Loading the same damage again writes the copy no second time.
+      const again = new MemoryPreferences({ "ovra-tracker": text, [damagedCopyKey("ovra-tracker")]: text });
+      await new AppState().load(again);
+      expect(again.writes).toEqual([]);
+    },
+  );
+
+  it("stays unwritten when its text cannot be kept", async () => {
+    const store = new MemoryPreferences({ "ovra-settings": "{damaged" });
+    store.failWrites = true;
+    const state = new AppState();
+    await state.load(store);
+    store.failWrites = false;
+    // The copy can be written now, so the record is kept aside and then replaced.
+    await state.save();
+    expect(store.writes).toEqual([damagedCopyKey("ovra-settings"), "ovra-settings", "ovra-notify"]);
   });
 });
 

@@ -4,18 +4,40 @@ import type { PreferenceStore } from "../platform/ports";
 import { countryMethod, hanafiCountries } from "./country-tables";
 import { errorText } from "./error-text";
 import type { Place } from "./place";
-import { type JsonObject, parseRecord } from "./records/json-fields";
+import { joinNotifyPrefs, joinSettings, joinTasbih, joinTracker } from "./records/join-late-read";
+import { isJsonObject, type JsonObject, parseRecord } from "./records/json-fields";
 import {
   defaultNotifyPrefs,
   type NotifyPrefs,
   notifyPrefsToJson,
   readNotifyPrefs,
 } from "./records/notify-record";
-import { defaultSettings, readSettings, type Settings, settingsToJson } from "./records/settings-record";
+import {
+  defaultSettings,
+  RECENT_LIMIT,
+  readSettings,
+  type Settings,
+  settingsToJson,
+} from "./records/settings-record";
 import { defaultTasbih, readTasbih, type TasbihState, tasbihToJson } from "./records/tasbih-record";
 import { type PrayedMask, readTracker, trackerToJson } from "./records/tracker-record";
 
-export const RECENT_LIMIT = 6;
+export { RECENT_LIMIT };
+
+/** Where the text of a record that could not be decoded is kept before the record is written anew. */
+export function damagedCopyKey(key: string): string {
+  return `${key}-damaged`;
+}
+
+/** A save refused because the record's stored text has not been read, so writing would destroy it. */
+export class RecordUnreadError extends Error {
+  constructor(readonly key: string) {
+    super(`${key} could not be read, so it is not overwritten`);
+    this.name = "RecordUnreadError";
+  }
+}
+
+type StoredText = { read: true; text: string | null } | { read: false };
 
 type Listener = () => void;
 
@@ -42,6 +64,8 @@ export class AppState implements Settings {
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  /** Records whose stored text the store would not give at load; they hold defaults until it does. */
+  private readonly unread = new Set<string>();
 
   constructor() {
     Object.assign(this, defaultSettings());
@@ -60,27 +84,56 @@ export class AppState implements Settings {
 
   async load(store: PreferenceStore): Promise<void> {
     this.store = store;
-    Object.assign(this, readSettings(await this.readRecord("ovra-settings")));
-    this.notify = readNotifyPrefs(await this.readRecord("ovra-notify"));
-    this.tasbih = readTasbih(await this.readRecord("ovra-tasbih"));
-    const tracker = readTracker(await this.readRecord("ovra-tracker"));
+    this.unread.clear();
+    Object.assign(this, readSettings(await this.loadRecord("ovra-settings")));
+    this.notify = readNotifyPrefs(await this.loadRecord("ovra-notify"));
+    this.tasbih = readTasbih(await this.loadRecord("ovra-tasbih"));
+    const tracker = readTracker(await this.loadRecord("ovra-tracker"));
     this.prayed = tracker.prayed;
     this.fasted = tracker.fasted;
   }
 
+  /** Writes the settings, then the reminder preferences; a refused write rejects and no listener is called. */
   async save(): Promise<void> {
-    await this.writeRaw("ovra-settings", settingsToJson(this));
-    await this.writeRaw("ovra-notify", notifyPrefsToJson(this.notify));
+    await this.writeRecord(
+      "ovra-settings",
+      () => settingsToJson(this),
+      (stored) => {
+        Object.assign(this, joinSettings(this, readSettings(stored)));
+      },
+    );
+    await this.writeRecord(
+      "ovra-notify",
+      () => notifyPrefsToJson(this.notify),
+      (stored) => {
+        this.notify = joinNotifyPrefs(this.notify, readNotifyPrefs(stored));
+      },
+    );
     this.notifyListeners();
   }
 
   async saveTasbih(): Promise<void> {
-    await this.writeRaw("ovra-tasbih", tasbihToJson(this.tasbih));
+    await this.writeRecord(
+      "ovra-tasbih",
+      () => tasbihToJson(this.tasbih),
+      (stored) => {
+        this.tasbih = joinTasbih(this.tasbih, readTasbih(stored));
+      },
+    );
     this.notifyListeners();
   }
 
   async saveTracker(): Promise<void> {
-    await this.writeRaw("ovra-tracker", trackerToJson({ prayed: this.prayed, fasted: this.fasted }));
+    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted });
+    await this.writeRecord(
+      "ovra-tracker",
+      () => trackerToJson(tracker()),
+      (stored) => {
+        const joined = joinTracker(tracker(), readTracker(stored));
+        this.prayed = joined.prayed;
+        this.fasted = joined.fasted;
+      },
+    );
     this.notifyListeners();
   }
 
@@ -94,22 +147,81 @@ export class AppState implements Settings {
   }
 
   async readRaw(key: string): Promise<string | null> {
-    if (!this.store) return null;
-    try {
-      return await this.store.get(key);
-    } catch {
-      return null;
-    }
+    const stored = await this.readStored(key);
+    return stored.read ? stored.text : null;
   }
 
-  /** Stores a text as it is; a refused write is not retried and the user is not told. */
+  /** Stores a text as it is; a refused write is logged and rejects, and is not retried. */
   async writeRaw(key: string, text: string): Promise<void> {
     if (!this.store) return;
     try {
       await this.store.set(key, text);
     } catch (error) {
       console.warn(`ovra store: ${key}: ${errorText(error)}`);
+      throw error;
     }
+  }
+
+  /** The stored text, asked for a second time when the store fails once. */
+  private async readStored(key: string): Promise<StoredText> {
+    const store = this.store;
+    if (!store) return { read: true, text: null };
+    let failure: unknown;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        return { read: true, text: await store.get(key) };
+      } catch (error) {
+        failure = error;
+      }
+    }
+    console.warn(`ovra store: ${key}: ${errorText(failure)}`);
+    return { read: false };
+  }
+
+  /**
+   * A record as load reads it. One the store would not give is marked unread, so no save overwrites it with
+   * defaults; one that cannot be decoded reads as defaults once its text is kept under the damaged-copy key.
+   */
+  private async loadRecord(key: string): Promise<JsonObject> {
+    const object = await this.readStoredRecord(key);
+    if (object === null) this.unread.add(key);
+    return object ?? {};
+  }
+
+  /** The stored object; {} when absent or damaged (its text kept aside first); null when it is unreadable. */
+  private async readStoredRecord(key: string): Promise<JsonObject | null> {
+    const stored = await this.readStored(key);
+    if (!stored.read) return null;
+    if (stored.text === null) return {};
+    const parsed = safeParse(stored.text);
+    if (isJsonObject(parsed)) return parsed;
+    const copyKey = damagedCopyKey(key);
+    const copy = await this.readStored(copyKey);
+    if (copy.read && copy.text === stored.text) return {};
+    try {
+      await this.writeRaw(copyKey, stored.text);
+      return {};
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Writes a record. One still unread is read again first: when the store now gives it, the stored record is
+   * joined with what changed since load; when it still does not, nothing is written and the save rejects.
+   */
+  private async writeRecord(
+    key: string,
+    text: () => string,
+    joinStored: (stored: JsonObject) => void,
+  ): Promise<void> {
+    if (this.unread.has(key)) {
+      const stored = await this.readStoredRecord(key);
+      if (stored === null) throw new RecordUnreadError(key);
+      joinStored(stored);
+      this.unread.delete(key);
+    }
+    await this.writeRaw(key, text());
   }
 
   isBengali(): boolean {
@@ -123,6 +235,14 @@ export class AppState implements Settings {
   private notifyListeners(): void {
     this.revision++;
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }
 

@@ -17,6 +17,12 @@ export function asInteger(value: unknown): number | undefined {
   return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** An integer held within [min, max]; absent unless the stored value is an integer. */
+export function asIntegerWithin(value: unknown, min: number, max: number): number | undefined {
+  const n = asInteger(value);
+  return n === undefined ? undefined : Math.min(max, Math.max(min, n));
+}
+
 export function asNumber(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }

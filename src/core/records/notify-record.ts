@@ -1,4 +1,4 @@
-import { asBoolean, asInteger, asText, entriesOf, type JsonObject } from "./json-fields";
+import { asBoolean, asIntegerWithin, asText, entriesOf, type JsonObject } from "./json-fields";
 
 /** Reminder preferences ("ovra-notify"). */
 export interface NotifyPrefs {
@@ -15,6 +15,11 @@ export interface NotifyPrefs {
   sound: string;
   enabled: boolean;
 }
+
+/** The reminder screen's minute choices run between these; a stored value beyond them is held at the end. */
+export const PRE_MIN_RANGE = { min: 5, max: 45 } as const;
+export const SEHRI_MIN_RANGE = { min: 10, max: 90 } as const;
+export const IFTAR_MIN_RANGE = { min: 0, max: 30 } as const;
 
 export function defaultNotifyPrefs(): NotifyPrefs {
   return {
@@ -36,11 +41,11 @@ export function readNotifyPrefs(n: JsonObject): NotifyPrefs {
   return {
     prayer: { ...d.prayer, ...Object.fromEntries(entriesOf(n.prayer, asBoolean)) },
     pre: asBoolean(n.pre) ?? d.pre,
-    preMin: asInteger(n.preMin) ?? d.preMin,
+    preMin: asIntegerWithin(n.preMin, PRE_MIN_RANGE.min, PRE_MIN_RANGE.max) ?? d.preMin,
     sehri: asBoolean(n.sehri) ?? d.sehri,
-    sehriMin: asInteger(n.sehriMin) ?? d.sehriMin,
+    sehriMin: asIntegerWithin(n.sehriMin, SEHRI_MIN_RANGE.min, SEHRI_MIN_RANGE.max) ?? d.sehriMin,
     iftar: asBoolean(n.iftar) ?? d.iftar,
-    iftarMin: asInteger(n.iftarMin) ?? d.iftarMin,
+    iftarMin: asIntegerWithin(n.iftarMin, IFTAR_MIN_RANGE.min, IFTAR_MIN_RANGE.max) ?? d.iftarMin,
     fastRamadanOnly: asBoolean(n.fastRamadanOnly) ?? d.fastRamadanOnly,
     sound: asText(n.sound) ?? d.sound,
     enabled: asBoolean(n.enabled) ?? d.enabled,

@@ -35,6 +35,8 @@ export function placeFromJson(value: unknown): Place | null {
   if (id === undefined || en === undefined || tz === undefined || lat === undefined || lng === undefined)
     return null;
   if (bn === undefined || cc === undefined || sub === undefined || subBn === undefined) return null;
+  // A place without an id, a name or a zone cannot be listed, told apart or given its clock.
+  if (id === "" || en.trim() === "" || tz === "") return null;
   // Coordinates off the globe would poison every computed time.
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { id, en, bn, lat, lng, tz, cc, sub, subBn };

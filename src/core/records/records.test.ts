@@ -202,6 +202,54 @@ describe("tasbih and tracker", () => {
   });
 });
 
+describe("readable but absurd values", () => {
+  const settings = (s: object) => readSettings(parseRecord(JSON.stringify(s)));
+  const notify = (n: object) => readNotifyPrefs(parseRecord(JSON.stringify(n)));
+
+  it.each([
+    ["a Hijri shift of a million days", { hijriShift: 1_000_000 }, { hijriShift: 2 }],
+    ["a Hijri shift far back", { hijriShift: -40 }, { hijriShift: -2 }],
+    [
+      "an adjustment of 100,000 minutes",
+      { adj: { fajr: 100_000, isha: -100_000 } },
+      { adj: { fajr: 15, isha: -15 } },
+    ],
+    ["a Sehri margin of a day", { sehri: 1440 }, { sehri: 15 }],
+    ["a negative Sehri margin", { sehri: -5 }, { sehri: 0 }],
+  ])("settings: %s is held at the stepper's end", (_, stored, expected) => {
+    expect(settings(stored)).toMatchObject(expected);
+  });
+
+  it("settings: a place with an empty name, id or zone is no place", () => {
+    for (const blank of [{ en: "" }, { en: "  " }, { id: "" }, { tz: "" }]) {
+      const place = { ...DEFAULT_PLACE, id: "c:X:1", ...blank };
+      expect(placeFromJson(place)).toBeNull();
+      expect(settings({ place, recent: [place] })).toMatchObject({ place: DEFAULT_PLACE, recent: [] });
+    }
+  });
+
+  it.each([
+    ["preMin", 10_000, 45],
+    ["preMin", 0, 5],
+    ["sehriMin", -30, 10],
+    ["sehriMin", 600, 90],
+    ["iftarMin", -1, 0],
+    ["iftarMin", 99, 30],
+  ])("reminders: %s of %d is held at %d", (key, stored, expected) => {
+    expect(notify({ [key]: stored })[key as "preMin"]).toBe(expected);
+  });
+
+  it("tracker: a mask outside the five prayer bits is no mark", () => {
+    const t = readTracker({ prayed: { a: -1, b: 32, c: 2.5, d: 0, e: 31, f: 5 } });
+    expect(t.prayed).toEqual({ d: 0, e: 31, f: 5 });
+  });
+
+  it("tasbih: negative counts read as none", () => {
+    const t = readTasbih({ count: -7, today: -1, total: { subhanallah: -3, alhamdulillah: 12 } });
+    expect([t.count, t.today, t.total]).toEqual([0, 0, { subhanallah: 0, alhamdulillah: 12 }]);
+  });
+});
+
 describe("fuzz: no stored text ever breaks a reader", () => {
   const readers = [readSettings, readNotifyPrefs, readTasbih, readTracker];
   const keys = [

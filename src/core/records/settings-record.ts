@@ -1,6 +1,6 @@
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
 import { DEFAULT_PLACE, type Place } from "../place";
-import { asBoolean, asInteger, asObject, asText, type JsonObject } from "./json-fields";
+import { asBoolean, asIntegerWithin, asObject, asText, type JsonObject } from "./json-fields";
 import { placeFromJson, placeToJson } from "./place-json";
 
 /** The user's settings, place and recent places, as "ovra-settings" holds them. */
@@ -18,6 +18,14 @@ export interface Settings {
   place: Place;
   recent: Place[];
 }
+
+/** Recent places the app keeps. */
+export const RECENT_LIMIT = 6;
+
+/** What the calculation settings' steppers can set; a stored value beyond them is held at the nearest end. */
+export const ADJUSTMENT_RANGE = { min: -15, max: 15 } as const;
+export const SEHRI_RANGE = { min: 0, max: 15 } as const;
+export const HIJRI_SHIFT_RANGE = { min: -2, max: 2 } as const;
 
 export function zeroAdjustments(): Record<PrayerKey, number> {
   return { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
@@ -43,7 +51,9 @@ export function defaultSettings(): Settings {
 function readAdjustments(value: unknown): Record<PrayerKey, number> {
   const adj = zeroAdjustments();
   const stored = asObject(value);
-  if (stored) for (const key of PRAYER_KEYS) adj[key] = asInteger(stored[key]) ?? 0;
+  if (stored)
+    for (const key of PRAYER_KEYS)
+      adj[key] = asIntegerWithin(stored[key], ADJUSTMENT_RANGE.min, ADJUSTMENT_RANGE.max) ?? 0;
   return adj;
 }
 
@@ -62,8 +72,8 @@ export function readSettings(s: JsonObject): Settings {
     method: asText(s.method) ?? d.method,
     asr: asText(s.asr) ?? d.asr,
     highLat: asText(s.highLat) ?? d.highLat,
-    sehri: asInteger(s.sehri) ?? null,
-    hijriShift: asInteger(s.hijriShift) ?? d.hijriShift,
+    sehri: asIntegerWithin(s.sehri, SEHRI_RANGE.min, SEHRI_RANGE.max) ?? null,
+    hijriShift: asIntegerWithin(s.hijriShift, HIJRI_SHIFT_RANGE.min, HIJRI_SHIFT_RANGE.max) ?? d.hijriShift,
     adj: readAdjustments(s.adj),
     place: placeFromJson(s.place) ?? d.place,
     recent: readPlaces(s.recent),

@@ -31,18 +31,24 @@ export function defaultTasbih(): TasbihState {
   };
 }
 
+/** A count below zero is none the counter can reach. */
+function asCount(value: unknown): number | undefined {
+  const n = asInteger(value);
+  return n === undefined ? undefined : Math.max(0, n);
+}
+
 export function readTasbih(t: JsonObject): TasbihState {
   const d = defaultTasbih();
   return {
     id: asText(t.id) ?? d.id,
-    count: asInteger(t.count) ?? d.count,
+    count: asCount(t.count) ?? d.count,
     target: asInteger(t.target) ?? d.target,
     seq: asBoolean(t.seq) ?? d.seq,
     vib: asBoolean(t.vib) ?? d.vib,
-    total: Object.fromEntries(entriesOf(t.total, asInteger)),
+    total: Object.fromEntries(entriesOf(t.total, asCount)),
     hist: Array.isArray(t.hist) ? t.hist.filter(isJsonObject) : d.hist,
     day: asText(t.day) ?? d.day,
-    today: asInteger(t.today) ?? d.today,
+    today: asCount(t.today) ?? d.today,
   };
 }
 

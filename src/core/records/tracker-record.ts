@@ -9,9 +9,18 @@ export interface TrackerState {
   fasted: Record<string, boolean>;
 }
 
+/** All five prayer bits. */
+const ALL_FIVE = 0b11111;
+
+/** A stored mask outside the five bits (negative, fractional or larger) is no mark the app can make. */
+function asMask(value: unknown): PrayedMask | undefined {
+  const n = asInteger(value);
+  return n !== undefined && n >= 0 && n <= ALL_FIVE ? n : undefined;
+}
+
 export function readTracker(t: JsonObject): TrackerState {
   return {
-    prayed: Object.fromEntries(entriesOf(t.prayed, asInteger)),
+    prayed: Object.fromEntries(entriesOf(t.prayed, asMask)),
     fasted: Object.fromEntries(entriesOf(t.fasted, asBoolean)),
   };
 }
