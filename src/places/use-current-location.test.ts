@@ -123,6 +123,14 @@ describe("useCurrentLocation", () => {
     expect(screen.toasts).toEqual(["Finding your location…"]);
   });
 
+  it("answers false without a fix notice when the store refuses the place", async () => {
+    store.failWrites = true;
+    const screen = new RecordingScreen();
+    expect(await locate(screen)).toBe(false);
+    expect(screen.toasts).toEqual(["Finding your location…"]);
+    expect(refreshRemindersAndWidget).not.toHaveBeenCalled();
+  });
+
   it("shows no failure notice once the screen has gone", async () => {
     const screen = new RecordingScreen();
     location.servicesOn = async () => {

@@ -1,6 +1,7 @@
 import { choosePlace } from "../core/choose-place";
 import { errorText } from "../core/error-text";
 import { t } from "../core/local-text";
+import type { Place } from "../core/place";
 import { locateByGps } from "./gps-fix";
 import type { LocationScreen } from "./location-screen";
 
@@ -30,13 +31,19 @@ function failureNotice(error: unknown): string {
  */
 export async function useCurrentLocation(screen: LocationScreen): Promise<boolean> {
   screen.showToast(t("Finding your location…", "আপনার অবস্থান খোঁজা হচ্ছে…"));
+  let place: Place;
   try {
-    const place = await locateByGps();
-    await choosePlace(place);
-    if (screen.isShown()) screen.showToast(t(`Location set: ${place.en}`, `অবস্থান: ${place.bn}`));
-    return true;
+    place = await locateByGps();
   } catch (error) {
     if (screen.isShown()) screen.showToast(failureNotice(error));
     return false;
   }
+  try {
+    await choosePlace(place);
+  } catch {
+    // The store refused the place and has logged why; the fix itself was fine, so no fix notice.
+    return false;
+  }
+  if (screen.isShown()) screen.showToast(t(`Location set: ${place.en}`, `অবস্থান: ${place.bn}`));
+  return true;
 }

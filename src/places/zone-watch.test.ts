@@ -124,6 +124,17 @@ describe("checkZoneChange", () => {
     expect(screen.questions).toHaveLength(1);
   });
 
+  it("asks once when two checks start together", async () => {
+    await Promise.all([checkZoneChange(screen), checkZoneChange(screen)]);
+    expect(screen.questions.map((q) => q.title)).toEqual(["New time zone"]);
+  });
+
+  it("asks even when the zone cannot be stored, and only once in this process", async () => {
+    store.failWrites = true;
+    await Promise.all([checkZoneChange(screen), checkZoneChange(screen)]);
+    expect(screen.questions).toHaveLength(1);
+  });
+
   it("takes a new fix when the user says 'Update'", async () => {
     screen.answer = true;
     await checkZoneChange(screen);

@@ -8,9 +8,13 @@ import { useCurrentLocation } from "./use-current-location";
 /** The last phone zone the user was asked about, as plain text. */
 export const ZONE_ASKED_KEY = "ovra-zone-asked";
 
+/** The zone a question is being prepared or shown for in this process, so a check beside it stops. */
+let askingAbout: string | null = null;
+
 /**
  * Offers a new fix when the phone is on another zone than the GPS place it was taken for. Asks once per
- * zone: the zone is stored before the question, so leaving the app or a second check does not ask again.
+ * zone: the zone is stored before the question, so leaving the app or a later check does not ask again,
+ * and a check started beside another one for the same zone stops at once.
  */
 export async function checkZoneChange(screen: LocationScreen): Promise<void> {
   const place = appState.place;
@@ -21,10 +25,23 @@ export async function checkZoneChange(screen: LocationScreen): Promise<void> {
   } catch {
     return;
   }
-  if (zone === place.tz) return;
-  if (zone === (await appState.readRaw(ZONE_ASKED_KEY))) return;
+  if (zone === place.tz || zone === askingAbout) return;
+  if (zone === (await appState.readRaw(ZONE_ASKED_KEY)) || zone === askingAbout) return;
   if (!screen.isShown()) return;
-  await appState.writeRaw(ZONE_ASKED_KEY, zone);
+  askingAbout = zone;
+  try {
+    await askAbout(zone, screen);
+  } finally {
+    askingAbout = null;
+  }
+}
+
+async function askAbout(zone: string, screen: LocationScreen): Promise<void> {
+  try {
+    await appState.writeRaw(ZONE_ASKED_KEY, zone);
+  } catch {
+    // Logged by the store; the question is still worth asking once in this process.
+  }
   const update = await screen.askConfirm(
     t("New time zone", "নতুন টাইম জোন"),
     t(
