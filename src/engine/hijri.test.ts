@@ -137,6 +137,9 @@ describe("hijriDateToCivil", () => {
     ["30 Rajab 1448 in Bangladesh", 1448, 7, 30, true],
     ["30 Jumada al-Thani 1448 elsewhere, a 29-day month", 1448, 6, 30, false],
     ["day 31", 1447, 9, 31, false],
+    ["day 60, which lies two months on", 1447, 9, 60, false],
+    ["day 366, which lies in the next year's Ramadan", 1447, 9, 366, true],
+    ["day 1.5", 1447, 9, 1.5, false],
     ["day 0", 1447, 9, 0, false],
     ["month 13", 1447, 13, 1, false],
   ])("has no date for %s", (_, year, month, day, bangladesh) => {

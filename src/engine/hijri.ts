@@ -131,11 +131,14 @@ export function hijriDateToCivil(
   shift: number,
   table: UmmAlQuraTable,
 ): CivilDate | null {
+  // Every Hijri month has 29 or 30 days; a larger day would land in a later month, even a later year.
+  if (!Number.isInteger(day) || day < 1 || day > 30) return null;
   const estimate = HIJRI_EPOCH_MS + ((year - 1) * MEAN_YEAR_DAYS + (month - 1) * MEAN_MONTH_DAYS) * DAY_MS;
   const hint = Math.floor(estimate / DAY_MS) * DAY_MS;
   const start = hijriMonthStart(year, month, shift, bangladesh, hint, table);
   if (start === null) return null;
   const r = start + (day - 1) * DAY_MS;
-  if (hijriOf(r, bangladesh, shift, table).month !== month) return null;
+  const found = hijriOf(r, bangladesh, shift, table);
+  if (found.year !== year || found.month !== month || found.day !== day) return null;
   return civilDateOfUtcMs(r);
 }
