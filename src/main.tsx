@@ -41,7 +41,12 @@ async function start(): Promise<void> {
     root.render(<DataDamagedScreen />);
     return;
   }
-  await initNotifications(false);
+  try {
+    await initNotifications(false);
+  } catch (error) {
+    // Reminders can wait for the next refresh; the times must show regardless.
+    console.error(`ovra startup: ${errorText(error)}`);
+  }
   setHaptics(new CapacitorHaptics());
   setSystemBars(new CapacitorSystemBars());
   setAppLifecycle(new CapacitorAppLifecycle());
