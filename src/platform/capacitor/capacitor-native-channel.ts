@@ -11,7 +11,7 @@ interface OvraNativePlugin {
 
 let plugin: OvraNativePlugin | null = null;
 
-/** The app's plugin "OvraNative", registered on first use; its Android side belongs to the native widgets. */
+/** The app's local plugin "OvraNative" (android/…/OvraNativePlugin.java), registered on first use. */
 function ovraNative(): OvraNativePlugin {
   plugin ??= registerPlugin<OvraNativePlugin>("OvraNative");
   return plugin;
