@@ -3,10 +3,14 @@ import { defineConfig, devices } from "@playwright/test";
 
 // Debian's chromium, never a browser of Playwright's own: that download cannot work offline.
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
-  const found = candidates.find(
-    (path): path is string => path !== undefined && path !== "" && existsSync(path),
-  );
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen !== undefined && chosen !== "") {
+    // A setting that points at nothing is a mistake to report, not a reason to test another browser.
+    if (!existsSync(chosen)) throw new Error(`CHROMIUM_PATH is set to "${chosen}", which does not exist.`);
+    return chosen;
+  }
+  const candidates = ["/usr/bin/chromium", "/usr/bin/chromium-browser"];
+  const found = candidates.find((path) => existsSync(path));
   if (!found) {
     throw new Error(
       "Browser tests need Chromium: install Debian's `chromium` package or set CHROMIUM_PATH to a chromium binary.",
@@ -47,7 +51,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be serving another build: the run fails instead of testing it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
