@@ -30,7 +30,10 @@ describe("applySpellingAliases", () => {
     ["chi", "chi"],
     ["chattogram", "chattogram"],
     ["chapainababganj", "chapainababganj"],
-    ["chapainawabganj", "chapainababganjnawabganj"],
+    ["chapainawabganj", "chapainababganj"],
+    ["chapai nawabganj", "chapainababganj"],
+    ["chapai nawabganj sadar", "chapainababganj sadar"],
+    ["chapain", "chapainababganj"],
     ["nawa", "chapainababganj"],
     ["mecca", "makkah"],
     ["dacc", "dhaka"],
@@ -62,6 +65,28 @@ describe("searchPlaces", () => {
       ["u:chapainababganj:Chapainababganj Sadar", 1],
     ]);
   });
+
+  const prefixesFrom = (text: string, shortest: number) =>
+    Array.from({ length: text.length - shortest + 1 }, (_, i) => text.slice(0, shortest + i));
+
+  it.each([
+    ...prefixesFrom("Chapainawabganj", "chapain".length),
+    ...prefixesFrom("Chapai Nawabganj", "chapai n".length),
+    "Chapainababganj",
+    "chapai",
+  ])("%s finds the district Chapainababganj", (query) => {
+    expect(ids(query)).toContain("d:chapainababganj");
+  });
+
+  it.each(["Nawabganj", "nawabganj", "Nawab"])(
+    "%s finds both Nawabganj upazilas and the district",
+    (query) => {
+      const found = ids(query);
+      expect(found).toEqual(
+        expect.arrayContaining(["u:dhaka:Nawabganj", "u:dinajpur:Nawabganj", "d:chapainababganj"]),
+      );
+    },
+  );
 
   it.each([
     ["coxs bazar", "d:coxs-bazar"],

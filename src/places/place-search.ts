@@ -11,6 +11,9 @@ export const SPELLING_ALIASES: readonly (readonly [old: string, current: string]
   ["barisal", "barishal"],
   ["jessore", "jashore"],
   ["bogra", "bogura"],
+  // The district's other common spellings, written out so that every prefix of them finds it.
+  ["chapainawabganj", "chapainababganj"],
+  ["chapai nawabganj", "chapainababganj"],
   ["chapai", "chapainababganj"],
   ["nawabganj", "chapainababganj"],
   ["mecca", "makkah"],
@@ -58,7 +61,11 @@ function compareRanked(a: RankedPlace, b: RankedPlace): number {
   return a.place.en < b.place.en ? -1 : a.place.en > b.place.en ? 1 : 0;
 }
 
-/** The places matching the query as typed, best first, with their ranks; at most 40. */
+/**
+ * The places matching the query as typed, best first, with their ranks; at most 40. The query is matched
+ * both as typed and with the old spellings rewritten, and each place keeps its better rank: a place whose
+ * own name the rewrite would change (the Nawabganj upazilas) is still found by that name.
+ */
 export function rankPlaces(query: string, from: Gazetteer = gazetteer): RankedPlace[] {
   const typed = normaliseQuery(query);
   if (typed === "") return [];
@@ -67,7 +74,8 @@ export function rankPlaces(query: string, from: Gazetteer = gazetteer): RankedPl
   const found: RankedPlace[] = [];
   for (const list of [from.districts, from.upazilas, from.cities]) {
     for (const place of list) {
-      const rank = rankOf(place, qEn, qBn);
+      const aliased = rankOf(place, qEn, qBn);
+      const rank = qEn === typed ? aliased : Math.min(aliased, rankOf(place, typed, qBn));
       if (rank !== 9) found.push({ place, rank });
     }
   }
