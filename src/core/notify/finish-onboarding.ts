@@ -12,9 +12,11 @@ export interface OnboardingScreenPort {
 /**
  * Ends onboarding. With `turnOn` it first asks for the notification permission (no answer counts as yes)
  * and, once granted, offers the exact-alarm setting; reminders are on exactly when notifications are
- * allowed. Then saves and renews the reminders and the widget.
+ * allowed. Then saves and renews the reminders and the widget. A refused save rejects with the state as
+ * it was before, so onboarding stays on screen.
  */
 export async function finishOnboarding(turnOn: boolean, screen: OnboardingScreenPort): Promise<void> {
+  const before = appState.notify;
   if (turnOn) {
     const granted = (await requestNotificationPermission()) ?? true;
     if (granted && !(await exactAlarmsAllowed()) && screen.isShown()) {
@@ -32,6 +34,12 @@ export async function finishOnboarding(turnOn: boolean, screen: OnboardingScreen
     appState.notify = { ...appState.notify, enabled: granted };
   }
   appState.onboarded = true;
-  await appState.save();
+  try {
+    await appState.save();
+  } catch (error) {
+    appState.onboarded = false;
+    appState.notify = before;
+    throw error;
+  }
   await refreshRemindersAndWidget();
 }

@@ -1,8 +1,9 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
-import { errorText } from "../../core/error-text";
 import { finishOnboarding } from "../../core/notify/finish-onboarding";
 import { AmbientBackground } from "../kit/AmbientBackground";
 import { askConfirm } from "../kit/ask-confirm";
+import { showToast } from "../kit/toast";
+import { notSavedNotice } from "../notifications/reminder-texts";
 import { useAppState } from "../use-app-state";
 import styles from "./OnboardingScreen.module.css";
 import { PlacePage } from "./PlacePage";
@@ -47,8 +48,11 @@ export function OnboardingScreen() {
   const finish = (turnOn: boolean) => {
     if (finishing.current) return;
     finishing.current = true;
+    // A refused save keeps onboarding on screen, to be tried again.
     void finishOnboarding(turnOn, { isShown, askConfirm })
-      .catch((error: unknown) => console.warn(`ovra refresh: ${errorText(error)}`))
+      .catch(() => {
+        if (shown.current) showToast(notSavedNotice());
+      })
       .finally(() => {
         finishing.current = false;
       });

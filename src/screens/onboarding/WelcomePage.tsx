@@ -2,6 +2,8 @@ import { appState } from "../../core/app-state";
 import { t } from "../../core/local-text";
 import { PillButton } from "../kit/PillButton";
 import { SegmentedControl } from "../kit/SegmentedControl";
+import { showToast } from "../kit/toast";
+import { notSavedNotice } from "../notifications/reminder-texts";
 import { AppIcon, OnboardingPage } from "./OnboardingPage";
 import styles from "./OnboardingScreen.module.css";
 
@@ -10,10 +12,14 @@ const LANGUAGES = [
   { value: "bn", label: "বাংলা" },
 ] as const;
 
-/** The language is saved without waiting, so every page re-labels at once. */
+/** The language is saved without waiting, so every page re-labels at once; a refused save takes it back. */
 function chooseLanguage(lang: string): void {
+  const before = appState.lang;
   appState.lang = lang;
-  void appState.save();
+  appState.save().catch(() => {
+    if (appState.lang === lang) appState.lang = before;
+    showToast(notSavedNotice());
+  });
 }
 
 export function WelcomePage({ next }: { next: () => void }) {
