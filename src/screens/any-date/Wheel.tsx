@@ -20,9 +20,22 @@ export function Wheel({ label, items, initial, onChange, testId }: WheelProps) {
   const [index, setIndex] = useState(initial);
   const current = useRef(initial);
 
+  // The sheet may still be closed when the wheel mounts: it is turned to its value once it has a size.
   useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = initial * ITEM_PX;
-  }, [initial]);
+    const wheel = ref.current;
+    if (!wheel) return;
+    const place = () => {
+      if (wheel.clientHeight === 0) return false;
+      wheel.scrollTop = current.current * ITEM_PX;
+      return true;
+    };
+    if (place()) return;
+    const observer = new ResizeObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(wheel);
+    return () => observer.disconnect();
+  }, []);
 
   const choose = (next: number) => {
     const i = Math.min(items.length - 1, Math.max(0, next));

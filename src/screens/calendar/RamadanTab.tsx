@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { now } from "../../core/clock";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
@@ -18,6 +19,7 @@ import {
   ramadanDateText,
   ramadanStartsLine,
 } from "./ramadan-model";
+import { useShrinkToFit } from "./use-shrink-to-fit";
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
@@ -26,6 +28,8 @@ export function RamadanTab() {
   const state = useAppState();
   const place = state.place;
   const model = buildRamadanModel(place, now());
+  const table = useRef<HTMLDivElement>(null);
+  useShrinkToFit(table);
   if (model === null) {
     return (
       <p className={styles.unavailable} data-testid="ramadan-unavailable">
@@ -46,7 +50,7 @@ export function RamadanTab() {
       </section>
 
       <GlassPanel radius={24} padding={8}>
-        <div className={styles.fit}>
+        <div className={styles.fit} ref={table}>
           <table className={styles.table} data-testid="ramadan-table">
             <colgroup>
               <col className={styles.narrow} />
@@ -94,9 +98,21 @@ function FastRow({ row, today, zoneName }: { row: RamadanRow; today: boolean; zo
       <th scope="row" className={styles.day}>
         {localiseDigits(row.ramadanDay)}
       </th>
-      <td>{dateText}</td>
-      <td className={styles.sehri}>{formatTime(row.times.times.sehri, zoneName)}</td>
-      <td className={styles.iftar}>{formatTime(row.times.times.iftar, zoneName)}</td>
+      <td>
+        <span className={styles.fitText} data-fit>
+          {dateText}
+        </span>
+      </td>
+      <td className={styles.sehri}>
+        <span className={styles.fitText} data-fit>
+          {formatTime(row.times.times.sehri, zoneName)}
+        </span>
+      </td>
+      <td className={styles.iftar}>
+        <span className={styles.fitText} data-fit>
+          {formatTime(row.times.times.iftar, zoneName)}
+        </span>
+      </td>
       <td>
         <PressScale
           className={cx(styles.mark, fasted && styles.fasted, row.begun && styles.begun)}
