@@ -3,6 +3,7 @@ import { gregorianCommand } from "./gregorian";
 import { hijriCommand } from "./hijri";
 import { nearestCommand } from "./nearest";
 import { planCommand } from "./plan";
+import { qiblaCommand } from "./qibla";
 import { searchCommand } from "./search";
 import { statusCommand } from "./status";
 import { timesCommand } from "./times";
@@ -18,4 +19,5 @@ export const commands: ReadonlyMap<string, Command> = new Map([
   ["widget", widgetCommand],
   ["search", searchCommand],
   ["nearest", nearestCommand],
+  ["qibla", qiblaCommand],
 ]);
