@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { parseUmmAlQuraTable } from "../src/core/hijri-table";
 import { epochDay } from "../src/engine/civil-date";
+import { ummAlQuraDate } from "../src/engine/hijri";
 import {
   ASSET_PATH,
   buildUmmAlQuraTable,
@@ -18,12 +20,14 @@ import { DOTNET_FIRST_START, DOTNET_MONTH_DAYS } from "./dotnet-umalqura-1431-15
 const csv = readFileSync(SOURCE_PATH, "utf8");
 const built = buildUmmAlQuraTable(csv);
 const days = built.days;
+const DAY_MS = 86_400_000;
 
 /** The year range each month index falls in, as data/hijri/README.md groups them. */
 function rangeOf(index: number): string {
   const year = 1356 + Math.floor(index / 12);
   if (year <= 1411) return "1356-1411";
-  if (year <= 1430) return "1412-1430";
+  if (year <= 1419) return "1412-1419";
+  if (year <= 1430) return "1420-1430";
   if (year <= 1450) return "1431-1450";
   if (year <= LAST_YEAR) return "1451-1500";
   return "1501";
@@ -53,7 +57,7 @@ describe("the Umm al-Qura asset", () => {
 
   it("keeps every published start except the rejected ones, which would break a month's length", () => {
     const published = readPublishedStarts(csv);
-    expect(published.size).toBe(1512);
+    expect(published.size).toBe(1740);
     for (const start of published.values()) {
       if (!REJECTED_STARTS.has(start.index)) {
         expect(days[start.index]).toBe(start.day);
@@ -65,11 +69,8 @@ describe("the Umm al-Qura asset", () => {
     }
   });
 
-  it("takes from ICU exactly the months no published start gives", () => {
-    const expected = [monthIndex(1364, 9)];
-    for (let i = monthIndex(1412, 1); i <= monthIndex(1430, 12); i++) expected.push(i);
-    expected.push(monthIndex(1501, 1));
-    expect(built.icuIndexes).toEqual(expected);
+  it("takes from ICU only the rejected start and the closing element, which no source gives", () => {
+    expect(built.icuIndexes).toEqual([monthIndex(1364, 9), monthIndex(1501, 1)]);
   });
 
   it("agrees with .NET's UmAlQuraCalendar on every month start of 1431-1501", () => {
@@ -93,11 +94,29 @@ describe("the Umm al-Qura asset", () => {
     }
     expect(offsets).toEqual({
       "1356-1411": { "0": 272, "1": 371, "2": 12, "-1": 17 },
-      "1412-1430": { "0": 228 },
+      "1412-1419": { "0": 13, "1": 80, "2": 3 },
+      "1420-1430": { "0": 132 },
       "1431-1450": { "0": 240 },
       "1451-1500": { "0": 389, "1": 211 },
       "1501": { "0": 1 },
     });
+  });
+});
+
+describe("the shipped asset read by the app", () => {
+  const table = parseUmmAlQuraTable(readFileSync(ASSET_PATH, "utf8"));
+  const newspaper = [...readPublishedStarts(csv).values()].filter(
+    (start) => start.index >= monthIndex(1412, 1) && start.index <= monthIndex(1430, 12),
+  );
+
+  it("has every newspaper month start of 1412-1430 as day 1 of its month, after a month of 29 or 30 days", () => {
+    expect(newspaper).toHaveLength(228);
+    for (const start of newspaper) {
+      const year = 1356 + Math.floor(start.index / 12);
+      const month = (start.index % 12) + 1;
+      expect(ummAlQuraDate(start.day * DAY_MS, table), `${year}-${month}`).toEqual({ year, month, day: 1 });
+      expect([29, 30]).toContain(ummAlQuraDate((start.day - 1) * DAY_MS, table).day);
+    }
   });
 });
 
