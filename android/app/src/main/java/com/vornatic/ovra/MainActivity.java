@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // Local plugins are registered before the bridge starts.
         registerPlugin(OvraBackgroundPlugin.class);
         registerPlugin(OvraNativePlugin.class);
+        registerPlugin(OvraSensorsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
