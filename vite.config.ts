@@ -44,8 +44,9 @@ export default defineConfig(({ mode }) => ({
       // Inside the Android shell the assets are already local; a service worker would only go stale.
       disable: mode === "capacitor",
       registerType: "autoUpdate",
+      // The icon is precached by the glob below already.
+      includeManifestIcons: false,
       injectRegister: "script",
-      includeAssets: ["assets/brand/icon.png", "assets/data/*.json"],
       manifest: {
         name: "Vornatic Ovra",
         short_name: "Ovra",
@@ -60,7 +61,13 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
+        // One list of what to precache: a second one (includeAssets) would name files twice, with
+        // different revisions, and the whole precache would be refused.
         globPatterns: ["**/*.{js,css,html,png,svg,woff2,json}"],
+        // The first visit is served by the worker as soon as it has cached everything, and a new build
+        // takes over at once: the app keeps no state in the page that an update could lose.
+        clientsClaim: true,
+        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
