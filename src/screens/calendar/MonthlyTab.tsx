@@ -4,6 +4,7 @@ import { formatTime, monthName, prayerName, weekdayName } from "../../core/forma
 import { localiseDigits, t } from "../../core/local-text";
 import { localTime } from "../../core/zone";
 import { PRAYER_KEYS } from "../../engine/types";
+import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
 import { Chevron } from "../kit/Chevron";
 import { GlassPanel } from "../kit/GlassPanel";
 import { PillButton } from "../kit/PillButton";
@@ -93,7 +94,12 @@ export function MonthlyTab() {
       </GlassPanel>
 
       <div className={styles.actions}>
-        <PillButton label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")} primary expand />
+        <PillButton
+          label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")}
+          action={() => void shareMonthlyPdf(place, shown.year, shown.month, span, rows)}
+          primary
+          expand
+        />
       </div>
       <p className={styles.note} data-testid="month-note">
         {state.h24

@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { now } from "../../core/clock";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
+import { shareRamadanPdf } from "../../export/pdf/share-timetable";
 import { isFasted, toggleFast } from "../../features/tracker/tracker";
 import { GlassPanel } from "../kit/GlassPanel";
 import { PillButton } from "../kit/PillButton";
@@ -79,6 +80,7 @@ export function RamadanTab() {
 
       <PillButton
         label={t("Share Ramadan calendar (PDF)", "রমজান ক্যালেন্ডার শেয়ার করুন (পিডিএফ)")}
+        action={() => void shareRamadanPdf(place, shown.span.hijriYear, rows, shown.todayIndex)}
         primary
         expand
       />
