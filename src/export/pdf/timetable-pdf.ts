@@ -16,6 +16,7 @@ export async function timetablePdf(table: Timetable, canvas: CanvasPort<unknown>
   const [icon] = await Promise.all([canvas.loadImage(ICON_PATH, ICON_WIDTH), canvas.loadFonts()]);
   const pdf = await PDFDocument.create();
   pdf.setAuthor("Vornatic Ovra");
+  pdf.setCreator("Vornatic Ovra");
   pdf.setTitle(table.title);
   pdf.setCreationDate(new Date(now()));
   const pages = pageCount(table.rows.length);
