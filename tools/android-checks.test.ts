@@ -1,7 +1,7 @@
 // Static checks of the Android project. They are not a compile: this machine has no Android SDK, so
 // they catch what a parser and a cross-reference can (broken XML or Java, unknown resources, a plugin
 // method the web side calls that the Java side lacks, a permission too many), not type errors.
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { parse as parseJava } from "java-parser";
@@ -22,6 +22,7 @@ import {
   mergedPermissions,
   parseXml,
   pluginMethods,
+  pluginProjects,
   projectPath,
   ROOT,
   read,
@@ -96,6 +97,16 @@ describe("resources", () => {
 describe("the manifest", () => {
   const manifest = read(MANIFEST);
   const components = manifestComponents(manifest);
+
+  it("merges the manifest of every Capacitor plugin the app depends on", () => {
+    const { dependencies } = JSON.parse(read(join(ROOT, "package.json")));
+    const withAndroid = Object.keys(dependencies)
+      .filter(
+        (name) => name.startsWith("@capacitor/") && existsSync(join(ROOT, "node_modules", name, "android")),
+      )
+      .map((name) => `:capacitor-${name.slice("@capacitor/".length)}`);
+    expect(pluginProjects().map((p) => p.name)).toEqual([":capacitor-android", ...withAndroid]);
+  });
 
   it("the merged permissions are exactly the intended ones", () => {
     expect(mergedPermissions()).toEqual(INTENDED_PERMISSIONS);
