@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { parse as parseJava } from "java-parser";
 import { describe, expect, it } from "vitest";
+import { ovra, restoreAppStateAfterEach } from "../src/cli/cli-test-kit";
 import {
   ANDROID,
   APP_MAIN,
@@ -252,6 +253,20 @@ describe("the widget tap", () => {
     }
     expect(read(join(plugin, "LocalNotificationsPlugin.kt"))).toMatch(/Intent\.ACTION_MAIN != data\.action/);
     expect(views).toContain('\\"payload\\":\\"today\\"');
+  });
+});
+
+describe("the widgets' Java tests", () => {
+  restoreAppStateAfterEach();
+
+  it.each([
+    ["widget-dhaka-en.json", []],
+    ["widget-dhaka-bn-24h.json", ["--lang", "bn", "--h24", "--dark"]],
+  ])("read %s exactly as the app writes it", async (fixture, options) => {
+    const now = ["--now", "2026-02-20T10:00:00+06:00"];
+    const { status, out } = await ovra("widget", "--place", "d:dhaka", ...now, ...options);
+    expect(status).toBe(0);
+    expect(read(join(ANDROID, "app", "src", "test", "resources", fixture)).trim()).toBe(out.trim());
   });
 });
 
