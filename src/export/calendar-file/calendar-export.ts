@@ -1,0 +1,85 @@
+import { monthName, placeName } from "../../core/format";
+import { LocalText, localiseDigits } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { addDays } from "../../engine/civil-date";
+import type { CivilDate } from "../../engine/types";
+import { fileNamePart } from "../pdf/timetable-tables";
+import { csvText } from "./csv-file";
+import { icsText } from "./ics-file";
+import { type CalendarFileOptions, prayerEvents } from "./prayer-events";
+
+/** The days a file covers, with the part of the file name and of the calendar's name that says which. */
+export interface DayRange {
+  dates: CivilDate[];
+  /** "2025-03", "2025", "2025-03-01" or "2025-03-01-to-2025-03-07". */
+  label: string;
+  /** "March 2025", "2025" or "1 Mar 2025 – 7 Mar 2025"; read at the moment of export. */
+  caption: () => string;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const iso = (d: CivilDate) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+
+function daysFrom(first: CivilDate, count: number): CivilDate[] {
+  return Array.from({ length: count }, (_, i) => addDays(first.year, first.month, first.day, i));
+}
+
+export function monthRange(year: number, month: number): DayRange {
+  const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+  const length = addDays(next.year, next.month, 1, -1).day;
+  return {
+    dates: daysFrom({ year, month, day: 1 }, length),
+    label: `${year}-${two(month)}`,
+    caption: () => `${monthName(month)} ${localiseDigits(year)}`,
+  };
+}
+
+export function yearRange(year: number): DayRange {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return {
+    dates: daysFrom({ year, month: 1, day: 1 }, leap ? 366 : 365),
+    label: String(year),
+    caption: () => localiseDigits(year),
+  };
+}
+
+export function daysRange(first: CivilDate, count: number): DayRange {
+  const dates = daysFrom(first, count);
+  const last = dates[dates.length - 1] ?? first;
+  const text = (d: CivilDate) => localiseDigits(`${d.day} ${monthName(d.month, true)} ${d.year}`);
+  return {
+    dates,
+    label: count === 1 ? iso(first) : `${iso(first)}-to-${iso(last)}`,
+    caption: () => (count === 1 ? text(first) : `${text(first)} – ${text(last)}`),
+  };
+}
+
+/** A calendar file's name and title. */
+function naming(place: Place, range: DayRange, extension: string) {
+  return {
+    fileName: `prayer-times-${fileNamePart(place)}-${range.label}.${extension}`,
+    title: `${LocalText("Prayer times · ", "নামাজের সময়সূচি · ")}${placeName(place)} · ${range.caption()}`,
+  };
+}
+
+export interface CalendarFile {
+  fileName: string;
+  title: string;
+  text: string;
+}
+
+/** The prayer times of the days as an iCalendar file, and the dates whose times the polar rule gave. */
+export function icsExport(
+  place: Place,
+  range: DayRange,
+  options: CalendarFileOptions,
+): CalendarFile & { polarDates: CivilDate[] } {
+  const { events, polarDates } = prayerEvents(place, range.dates, options);
+  const { fileName, title } = naming(place, range, "ics");
+  return { fileName, title, text: icsText(title, events, options.alarmMinutes), polarDates };
+}
+
+/** The times of the days as a spreadsheet file. */
+export function csvExport(place: Place, range: DayRange): CalendarFile {
+  return { ...naming(place, range, "csv"), text: csvText(place, range.dates) };
+}

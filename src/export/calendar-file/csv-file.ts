@@ -1,0 +1,68 @@
+import { weekdayName } from "../../core/format";
+import { hijriForPlace, hijriText } from "../../core/hijri";
+import { LocalText } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { timesForDate } from "../../core/schedule";
+import { localTime } from "../../core/zone";
+import { weekdayOf } from "../../engine/civil-date";
+import { type CivilDate, TIME_NAMES, type TimeName } from "../../engine/types";
+
+const BOM = "\uFEFF";
+const CRLF = "\r\n";
+
+const HEADINGS: Readonly<Record<TimeName, readonly [en: string, bn: string]>> = {
+  fajr: ["Fajr", "ফজর"],
+  sunrise: ["Sunrise", "সূর্যোদয়"],
+  dhuhr: ["Dhuhr", "যোহর"],
+  asr: ["Asr", "আসর"],
+  maghrib: ["Maghrib", "মাগরিব"],
+  isha: ["Isha", "এশা"],
+  sunset: ["Sunset", "সূর্যাস্ত"],
+  noon: ["Zawal (midday)", "জাওয়াল (দুপুর)"],
+  midnight: ["Islamic midnight", "মধ্যরাত"],
+  lastThird: ["Tahajjud (last third)", "তাহাজ্জুদ (শেষ তৃতীয়াংশ)"],
+  sehri: ["Sehri ends", "সেহরির শেষ সময়"],
+  iftar: ["Iftar", "ইফতার"],
+  ishraq: ["Ishraq", "ইশরাক"],
+  chasht: ["Chasht (Duha)", "চাশত (দুহা)"],
+};
+
+/** A field as RFC 4180 writes it: quoted when it holds a comma, a quote or a line break. */
+function field(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+function isoDate({ year, month, day }: CivilDate): string {
+  return `${year}-${two(month)}-${two(day)}`;
+}
+
+function clock(ms: number, zone: string): string {
+  const { hour, minute } = localTime(ms, zone);
+  return `${two(hour)}:${two(minute)}`;
+}
+
+/**
+ * The days as a spreadsheet: the date, the weekday, the Hijri date and the fourteen times on the place's
+ * 24-hour clock. Dates and times keep ASCII digits so that spreadsheets read them as dates and times; the
+ * texts follow the language, and the byte-order mark makes spreadsheet programs read them as UTF-8.
+ */
+export function csvText(place: Place, dates: readonly CivilDate[]): string {
+  const header = [
+    LocalText("Date", "তারিখ"),
+    LocalText("Weekday", "বার"),
+    LocalText("Hijri", "হিজরি"),
+    ...TIME_NAMES.map((name) => LocalText(...HEADINGS[name])),
+  ];
+  const rows = dates.map((date) => {
+    const { times } = timesForDate(place, date.year, date.month, date.day);
+    return [
+      isoDate(date),
+      weekdayName(weekdayOf(date.year, date.month, date.day)),
+      hijriText(hijriForPlace(place, date.year, date.month, date.day)),
+      ...TIME_NAMES.map((name) => clock(times[name], place.tz)),
+    ];
+  });
+  return BOM + [header, ...rows].map((row) => row.map(field).join(",") + CRLF).join("");
+}

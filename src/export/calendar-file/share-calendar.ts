@@ -1,0 +1,27 @@
+import { errorText } from "../../core/error-text";
+import type { Place } from "../../core/place";
+
+/**
+ * "Add to calendar": the month's prayer times as an iCalendar file, handed to the share sheet (calendar
+ * apps open text/calendar) or downloaded in a browser. A failure ends quietly, logged.
+ */
+export async function shareMonthCalendar(place: Place, year: number, month: number): Promise<void> {
+  try {
+    // The iCalendar writer loads on first use, not with the app.
+    const [{ icsExport, monthRange }, { DEFAULT_CALENDAR_OPTIONS }, { exportPlatform }] = await Promise.all([
+      import("./calendar-export"),
+      import("./prayer-events"),
+      import("../../platform/export-platform"),
+    ]);
+    const file = icsExport(place, monthRange(year, month), DEFAULT_CALENDAR_OPTIONS);
+    const platform = await exportPlatform();
+    await platform.files.share({
+      fileName: file.fileName,
+      mimeType: "text/calendar",
+      bytes: new TextEncoder().encode(file.text),
+      title: file.title,
+    });
+  } catch (error) {
+    console.warn(`ovra export: ${errorText(error)}`);
+  }
+}
