@@ -1,7 +1,10 @@
 import type { Command } from "../cli-io";
+import { csvCommand } from "./csv";
 import { gregorianCommand } from "./gregorian";
 import { hijriCommand } from "./hijri";
+import { icsCommand } from "./ics";
 import { nearestCommand } from "./nearest";
+import { pdfCommand } from "./pdf";
 import { planCommand } from "./plan";
 import { qiblaCommand } from "./qibla";
 import { searchCommand } from "./search";
@@ -20,4 +23,7 @@ export const commands: ReadonlyMap<string, Command> = new Map([
   ["search", searchCommand],
   ["nearest", nearestCommand],
   ["qibla", qiblaCommand],
+  ["pdf", pdfCommand],
+  ["ics", icsCommand],
+  ["csv", csvCommand],
 ]);
