@@ -7,7 +7,7 @@ import { appState } from "./app-state";
 import { hijriForPlace } from "./hijri";
 import { loadUmmAlQuraTable } from "./hijri-table";
 import { DEFAULT_PLACE, type Place } from "./place";
-import { timesForDate } from "./schedule";
+import { prayerStatus, timesForDate } from "./schedule";
 import { localTime } from "./zone";
 import { countingDate } from "./zone-day";
 
@@ -74,6 +74,14 @@ describe("the times of a civil date at a place", () => {
     });
     const dhuhr = localTime(timesForDate(kiritimati, 2025, 3, 1).times.dhuhr, kiritimati.tz);
     expect([dhuhr.day, dhuhr.hour]).toEqual([1, 12]);
+  });
+
+  it("on Kiritimati give Today the morning's own Dhuhr as the next prayer", () => {
+    const kiritimati = FAR_FROM_THE_SUN[0] as Place;
+    // 10:00 on 1 March 2025 on Kiritimati (UTC+14) is 20:00 UTC on 28 February.
+    const status = prayerStatus(kiritimati, Date.UTC(2025, 1, 28, 20, 0));
+    const next = localTime(status.nextTime, kiritimati.tz);
+    expect([status.nextKey, next.month, next.day, next.hour]).toEqual(["dhuhr", 3, 1, 12]);
   });
 
   it("across Samoa's skipped 30 December 2011 counts its own date before the jump and the day before after it", () => {
