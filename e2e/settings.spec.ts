@@ -311,7 +311,7 @@ test.describe("appearance and language", () => {
     expect(await pendingBodies(page)).toContain("Dhuhr time | Dhuhr begins now · 12:15 · Dhaka");
     expect(JSON.parse((await stored(page, "ovra-widget")) ?? "{}").days[1].sehri.f).toBe("05:04");
     await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("button", { name: "Today" }).click();
+    await page.getByRole("button", { name: "Today", exact: true }).click();
     await expect(page.getByTestId("time-maghrib")).toContainText("18:03");
     await expect(page.getByTestId("time-maghrib")).not.toContainText("PM");
   });
@@ -329,8 +329,8 @@ test.describe("appearance and language", () => {
     expect(JSON.parse((await stored(page, "ovra-widget")) ?? "{}").lang).toBe("bn");
     await page.getByRole("button", { name: "ফিরে যান" }).click();
     await expect(page.getByRole("button", { name: /^চেহারা ও ভাষা/ })).toContainText("বাংলা · লাইট");
-    await expect(page.getByRole("button", { name: "আজ" })).toBeVisible();
-    await page.getByRole("button", { name: "আজ" }).click();
+    await expect(page.getByRole("button", { name: "আজ", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "আজ", exact: true }).click();
     await expect(page.getByTestId("today-footer")).toContainText("পরিবর্তন");
   });
 });

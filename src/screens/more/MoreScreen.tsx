@@ -1,10 +1,12 @@
 import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
+import { TrackerScreen } from "../../features/tracker/TrackerScreen";
 import { currentTab } from "../current-tab";
 import { GroupedList } from "../kit/GroupedList";
 import { ListRow } from "../kit/ListRow";
 import { SectionHeader } from "../kit/SectionHeader";
+import { NotificationsScreen } from "../notifications/NotificationsScreen";
 import { openPlacePicker } from "../PlacePicker";
 import { openPageCount, pushPage } from "../page-stack";
 import { useAppState } from "../use-app-state";
@@ -41,6 +43,18 @@ export function MoreScreen() {
       <section className={styles.section}>
         <SectionHeader title={t("Your prayers", "আপনার নামাজ")} />
         <GroupedList>
+          <ListRow
+            key="tracker"
+            title={t("Prayer tracker", "নামাজ ট্র্যাকার")}
+            subtitle={t("Streak, history and fasts", "ধারাবাহিকতা, ইতিহাস ও রোজা")}
+            action={() => pushPage(<TrackerScreen />)}
+          />
+          <ListRow
+            key="notifications"
+            title={t("Notifications", "নোটিফিকেশন")}
+            subtitle={state.notify.enabled ? t("Azan reminders on", "আজান রিমাইন্ডার চালু") : t("Off", "বন্ধ")}
+            action={() => pushPage(<NotificationsScreen />)}
+          />
           <ListRow
             key="widget"
             title={t("Home-screen widget", "হোম-স্ক্রিন উইজেট")}
