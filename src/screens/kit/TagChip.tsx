@@ -1,4 +1,4 @@
-import { colours } from "./colours";
+import { colours, fillOf, inkOf } from "./colours";
 import { PressScale } from "./PressScale";
 import styles from "./TagChip.module.css";
 
@@ -13,7 +13,11 @@ export interface TagChipProps {
 /** A small rounded label, tinted or filled with its colour. */
 export function TagChip({ label, colour = colours.accent, filled = false, action }: TagChipProps) {
   const className = [styles.chip, filled ? styles.filled : ""].join(" ");
-  const style = { "--chip": colour };
+  const style = {
+    "--chip": colour,
+    "--chip-ink": inkOf[colour] ?? colour,
+    "--chip-fill": fillOf[colour] ?? colour,
+  };
   if (!action) {
     return (
       <span className={className} style={style}>
