@@ -13,13 +13,13 @@ import {
   stringOption,
 } from "./args";
 import { UsageError } from "./cli-io";
-import { DATE_OPTIONS } from "./common-options";
 
 /** A month, a year, or --date and --days: the days a calendar file covers. */
 export const RANGE_OPTIONS: OptionSpec = {
   month: { type: "string", value: "YYYY-MM", help: "one month", default: "the current month" },
   year: { type: "string", value: "YYYY", help: "one year, 1950 to 2100" },
-  ...DATE_OPTIONS,
+  date: { type: "string", value: "YYYY-MM-DD", help: "the first of --days days" },
+  days: { type: "string", value: "N", help: "number of days from --date, 1 to 3660", default: "1" },
 };
 
 /** The days of --month, --year or --date/--days; the place's current month when none is given. */

@@ -2,6 +2,7 @@ import { appState } from "../../core/app-state";
 import { csvExport } from "../../export/calendar-file/calendar-export";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
+import { JSON_OPTION } from "../common-options";
 import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
@@ -10,7 +11,14 @@ import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 /** csv <place> [--month YYYY-MM | --year YYYY | --date D --days N] [settings] [--out PATH] */
 export const csvCommand: Command = {
   summary: "the fourteen times of each day as a spreadsheet (.csv, UTF-8); prints the file's path",
-  options: { ...PLACE_OPTIONS, ...RANGE_OPTIONS, ...SETTINGS_OPTIONS, ...HIJRI_SHIFT_OPTION, ...OUT_OPTION },
+  options: {
+    ...PLACE_OPTIONS,
+    ...RANGE_OPTIONS,
+    ...SETTINGS_OPTIONS,
+    ...HIJRI_SHIFT_OPTION,
+    ...OUT_OPTION,
+    ...JSON_OPTION,
+  },
   examples: [
     "csv --place d:dhaka --year 2026",
     "csv --place c:GB:London --month 2026-03 --lang bn --out times.csv",
@@ -19,10 +27,11 @@ export const csvCommand: Command = {
     const place = placeFromOptions(values);
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
-    const file = csvExport(place, rangeFromOptions(values, place));
+    const range = rangeFromOptions(values, place);
+    const file = csvExport(place, range);
     const path = await outputPath(values, file.fileName);
     await writeOutput(path, new TextEncoder().encode(file.text));
-    io.out(path);
+    io.out(values.json === true ? JSON.stringify({ path, days: range.dates.length }) : path);
     return 0;
   },
 };

@@ -76,6 +76,12 @@ describe("ovra ics", () => {
         .every((line) => line.endsWith("\r")),
     ).toBe(true);
     expect(text.split("\r\n").every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
+    const json = await ovra("ics", ...DHAKA, "--month", "2025-03", "--out", dir, "--json");
+    expect(JSON.parse(json.out)).toEqual({
+      path: join(dir, "prayer-times-dhaka-2025-03.ics"),
+      events: 155,
+      polarDays: 0,
+    });
   });
 
   it("names Dhuhr Jumu'ah on Fridays and puts the place in every summary", async () => {
@@ -188,6 +194,8 @@ describe("ovra csv", () => {
     const more = ["midnight", "lastThird", "sehri", "iftar", "ishraq", "chasht"];
     expect(header?.split(",")).toHaveLength(17);
     const days = await timesJson(...DHAKA, "--date", "2025-03-01", "--days", "31");
+    const json = await ovra("csv", ...DHAKA, "--month", "2025-03", "--out", dir, "--json");
+    expect(JSON.parse(json.out)).toEqual({ path: run.out, days: 31 });
     rows.forEach((row, i) => {
       const day = days[i];
       expect(row.split(",")).toEqual([

@@ -4,6 +4,7 @@ import { DEFAULT_CALENDAR_OPTIONS } from "../../export/calendar-file/prayer-even
 import { integerOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
+import { JSON_OPTION } from "../common-options";
 import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
@@ -24,6 +25,7 @@ export const icsCommand: Command = {
     ramadan: { type: "boolean", help: "the end of Sehri and Iftar on the days of Ramadan" },
     duration: { type: "string", value: "MIN", help: "length of each event in minutes", default: "15" },
     ...OUT_OPTION,
+    ...JSON_OPTION,
   },
   examples: [
     "ics --place d:dhaka --month 2025-03",
@@ -47,7 +49,11 @@ export const icsCommand: Command = {
       io.err(
         `ovra: ${file.polarDates.length} day(s) without sunrise or sunset here: their times come from the high-latitude rule, as in the app`,
       );
-    io.out(path);
+    io.out(
+      values.json === true
+        ? JSON.stringify({ path, events: file.events, polarDays: file.polarDates.length })
+        : path,
+    );
     return 0;
   },
 };

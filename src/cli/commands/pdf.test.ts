@@ -28,6 +28,18 @@ describe("ovra pdf", () => {
     expect(pdf.getPageCount()).toBe(1);
     expect(pdf.getTitle()).toBe("Prayer times · Dhaka · March 2025");
     expect(await readdir(dir)).toEqual(["prayer-times-dhaka-2025-03.pdf"]);
+    const json = await ovra(
+      "pdf",
+      "monthly",
+      "--place",
+      "d:dhaka",
+      "--month",
+      "2025-03",
+      "--out",
+      dir,
+      "--json",
+    );
+    expect(JSON.parse(json.out)).toEqual({ path: run.out, pages: 1 });
   });
 
   it("writes the Bengali Ramadan calendar, today's row marked while it runs", async () => {

@@ -4,7 +4,7 @@ import type { Place } from "../../core/place";
 import { ramadanDates, ramadanOnDisplay, ramadanSpanOfYear } from "../../core/ramadan-span";
 import { timesForDate } from "../../core/schedule";
 import { localTime } from "../../core/zone";
-import type { Timetable } from "../../export/pdf/timetable";
+import { pageCount, type Timetable } from "../../export/pdf/timetable";
 import { timetablePdf } from "../../export/pdf/timetable-pdf";
 import { monthlyTimetable, ramadanTimetable } from "../../export/pdf/timetable-tables";
 import { NativeCanvas } from "../../platform/node/native-canvas";
@@ -12,6 +12,7 @@ import { hijriSpanOfRows, monthRows } from "../../screens/calendar/month-model";
 import { FIRST_YEAR, integerOption, LAST_YEAR, type ParsedOptions, parseMonth, stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
+import { JSON_OPTION } from "../common-options";
 import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
@@ -56,6 +57,7 @@ export const pdfCommand: Command = {
     ...SETTINGS_OPTIONS,
     ...HIJRI_SHIFT_OPTION,
     ...OUT_OPTION,
+    ...JSON_OPTION,
   },
   examples: [
     "pdf monthly --place d:dhaka --month 2025-03 --out ~/Desktop",
@@ -73,7 +75,7 @@ export const pdfCommand: Command = {
     const table = kind === "monthly" ? monthlyTable(place, values) : ramadanTable(place, values);
     const path = await outputPath(values, `${table.fileName}.pdf`);
     await writeOutput(path, await timetablePdf(table, new NativeCanvas()));
-    io.out(path);
+    io.out(values.json === true ? JSON.stringify({ path, pages: pageCount(table.rows.length) }) : path);
     return 0;
   },
 };

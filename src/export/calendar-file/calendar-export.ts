@@ -68,15 +68,21 @@ export interface CalendarFile {
   text: string;
 }
 
-/** The prayer times of the days as an iCalendar file, and the dates whose times the polar rule gave. */
+/** The prayer times of the days as an iCalendar file, its number of events, and the dates whose times the polar rule gave. */
 export function icsExport(
   place: Place,
   range: DayRange,
   options: CalendarFileOptions,
-): CalendarFile & { polarDates: CivilDate[] } {
+): CalendarFile & { events: number; polarDates: CivilDate[] } {
   const { events, polarDates } = prayerEvents(place, range.dates, options);
   const { fileName, title } = naming(place, range, "ics");
-  return { fileName, title, text: icsText(title, events, options.alarmMinutes), polarDates };
+  return {
+    fileName,
+    title,
+    text: icsText(title, events, options.alarmMinutes),
+    events: events.length,
+    polarDates,
+  };
 }
 
 /** The times of the days as a spreadsheet file. */
