@@ -101,7 +101,7 @@ export function OnboardingScreen() {
 
   return (
     <AmbientBackground className={styles.screen}>
-      <div className={styles.safe} data-testid="onboarding" data-page={page}>
+      <main className={styles.safe} data-testid="onboarding" data-page={page}>
         <div
           ref={pager}
           className={styles.pager}
@@ -132,7 +132,7 @@ export function OnboardingScreen() {
             <span key={content.key} className={[styles.dot, index === page ? styles.dotOn : ""].join(" ")} />
           ))}
         </div>
-      </div>
+      </main>
     </AmbientBackground>
   );
 }
