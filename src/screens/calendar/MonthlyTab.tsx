@@ -4,6 +4,7 @@ import { formatTime, monthName, prayerName, weekdayName } from "../../core/forma
 import { localiseDigits, t } from "../../core/local-text";
 import { localTime } from "../../core/zone";
 import { PRAYER_KEYS } from "../../engine/types";
+import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
 import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
 import { Chevron } from "../kit/Chevron";
 import { GlassPanel } from "../kit/GlassPanel";
@@ -98,6 +99,11 @@ export function MonthlyTab() {
           label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")}
           action={() => void shareMonthlyPdf(place, shown.year, shown.month, span, rows)}
           primary
+          expand
+        />
+        <PillButton
+          label={t("Add to calendar", "ক্যালেন্ডারে যোগ করুন")}
+          action={() => void shareMonthCalendar(place, shown.year, shown.month)}
           expand
         />
       </div>
