@@ -161,7 +161,17 @@ describe("the manifest", () => {
     });
     const rules = parseXml(read(join(APP_MAIN, "res", "xml", "data_extraction_rules.xml"))).children;
     const section = (name: string) => rules.find((e) => e.name === name)?.children ?? [];
-    const everything = ["root", "file", "database", "sharedpref", "external"].map((domain) => ({
+    const everything = [
+      "root",
+      "file",
+      "database",
+      "sharedpref",
+      "external",
+      "device_root",
+      "device_file",
+      "device_database",
+      "device_sharedpref",
+    ].map((domain) => ({
       name: "exclude",
       attributes: { domain, path: "." },
       children: [],
