@@ -17,6 +17,7 @@ import { lastScheduleAt } from "./last-schedule";
 import { planReminders } from "./plan";
 import { INITIAL_REMINDER_STATUS, readReminderStatus } from "./reminder-status";
 import { rescheduleReminders, sendTestReminder } from "./reminders";
+import { switchRemindersOn } from "./switch-reminders-on";
 import { updateReminderPrefs } from "./update-prefs";
 
 /** The platform questions and actions in the order they were made. */
@@ -313,4 +314,76 @@ describe("finishOnboarding", () => {
       expect(service.scheduled.size).toBe(enabled ? planned() : 0);
     },
   );
+});
+
+describe("switchRemindersOn", () => {
+  const screen = (answer: boolean, shown = true) => ({
+    isShown: () => shown,
+    askConfirm: vi.fn(async (_title: string, _message: string, _confirm: string, _cancel: string) => answer),
+    showToast: vi.fn((_text: string) => {}),
+  });
+
+  it("with the permission and exact alarms: no question, reminders on, the count in the notice", async () => {
+    const ui = screen(true);
+    const result = await switchRemindersOn(ui);
+    expect(ui.askConfirm).not.toHaveBeenCalled();
+    expect(result.status.pendingCount).toBe(planned());
+    expect(ui.showToast.mock.calls).toEqual([[`Reminders on. ${planned()} scheduled for the next 10 days.`]]);
+    expect(storedPrefs().enabled).toBe(true);
+  });
+
+  it("refused at the prompt: the notice, the system settings, and reminders stay off", async () => {
+    service.notificationsRequestAnswer = false;
+    service.exactAnswer = false;
+    const ui = screen(true);
+    const result = await switchRemindersOn(ui);
+    expect(ui.showToast.mock.calls).toEqual([["Notifications are blocked. Allow them in the app settings."]]);
+    expect(native.calls).toContain("openNotificationSettings");
+    expect(ui.askConfirm).not.toHaveBeenCalled();
+    expect(appState.notify.enabled).toBe(false);
+    expect(result.status.notificationsAllowed).toBe(false);
+    expect(service.scheduled.size).toBe(0);
+  });
+
+  it.each([
+    ["Later", false, false],
+    ["Open settings", true, true],
+  ])("exact alarms off, %s: reminders on either way", async (_, answer, opened) => {
+    service.exactAnswer = false;
+    service.exactRequestAnswer = null;
+    const ui = screen(answer);
+    const result = await switchRemindersOn(ui);
+    expect(ui.askConfirm.mock.calls[0]?.slice(2)).toEqual(["Open settings", "Later"]);
+    expect(calls.includes("requestExactAlarms")).toBe(opened);
+    expect(appState.notify.enabled).toBe(true);
+    // Still off afterwards: the banner shows.
+    expect(result.status.exactAlarmsAllowed).toBe(false);
+    expect(result.status.pendingCount).toBe(planned());
+  });
+
+  it("in Bengali the notice counts in Bengali digits", async () => {
+    appState.lang = "bn";
+    const ui = screen(true);
+    await switchRemindersOn(ui);
+    expect(ui.showToast.mock.calls[0]?.[0]).toMatch(/^রিমাইন্ডার চালু। পরের ১০ দিনের জন্য [০-৯]+টি সেট হয়েছে।$/);
+  });
+
+  it("a screen that has gone is not asked and shows nothing", async () => {
+    service.exactAnswer = false;
+    const ui = screen(true, false);
+    await switchRemindersOn(ui);
+    expect(ui.askConfirm).not.toHaveBeenCalled();
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(appState.notify.enabled).toBe(true);
+  });
+
+  it("a refused save says so and leaves reminders off", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.failWrites = true;
+    const ui = screen(true);
+    const result = await switchRemindersOn(ui);
+    expect(result.saved).toBe(false);
+    expect(appState.notify.enabled).toBe(false);
+    expect(ui.showToast.mock.calls).toEqual([["The change could not be saved. Try again."]]);
+  });
 });

@@ -9,12 +9,8 @@ import {
   type ReminderStatus,
   readReminderStatus,
 } from "../../core/notify/reminder-status";
-import {
-  exactAlarmsAllowed,
-  requestExactAlarmPermission,
-  requestNotificationPermission,
-  sendTestReminder,
-} from "../../core/notify/reminders";
+import { sendTestReminder } from "../../core/notify/reminders";
+import { notSavedNotice, switchRemindersOn } from "../../core/notify/switch-reminders-on";
 import { updateReminderPrefs } from "../../core/notify/update-prefs";
 import { appLifecycle } from "../../platform/app-lifecycle";
 import { askConfirm } from "../kit/ask-confirm";
@@ -22,16 +18,14 @@ import { SubPageScaffold } from "../kit/SubPageScaffold";
 import { showToast } from "../kit/toast";
 import { useAppState } from "../use-app-state";
 import styles from "./NotificationsScreen.module.css";
-import { openSystemPage } from "./open-system-page";
 import { ReminderBanners } from "./ReminderBanners";
 import { ReminderHeaderCard } from "./ReminderHeaderCard";
 import { ReminderSettings } from "./ReminderSettings";
-import { blockedNotice, notSavedNotice, remindersOnNotice } from "./reminder-texts";
 
 /** The operations of the screen's parts, each ending in a fresh status. */
 export interface ReminderActions {
   change(change: PrefsChange): Promise<void>;
-  refreshStatus(): Promise<void>;
+  refreshStatus(reschedule?: boolean): Promise<void>;
 }
 
 /**
@@ -46,6 +40,7 @@ export function NotificationsScreen() {
   const [status, setStatus] = useState<ReminderStatus>(INITIAL_REMINDER_STATUS);
   const [lastAt, setLastAt] = useState<number | null>(null);
 
+  const isShown = useCallback(() => shown.current, []);
   const store = useCallback((next: ReminderStatus) => {
     if (shown.current) setStatus(next);
   }, []);
@@ -79,42 +74,18 @@ export function NotificationsScreen() {
       store(result.status);
       if (!result.saved && shown.current) showToast(notSavedNotice());
     },
-    async refreshStatus() {
-      store(await readReminderStatus());
+    async refreshStatus(reschedule = false) {
+      store(await readReminderStatus(reschedule));
     },
-  };
-
-  const switchOn = async () => {
-    const ok = (await requestNotificationPermission()) ?? true;
-    if (!ok) {
-      if (shown.current) showToast(blockedNotice());
-      await openSystemPage("notifications");
-      await actions.refreshStatus();
-      return;
-    }
-    if (!(await exactAlarmsAllowed()) && shown.current) {
-      const open = await askConfirm(
-        t("Allow exact alarms", "সঠিক সময়ের অ্যালার্ম চালু করুন"),
-        t(
-          'So the azan reminder comes at the exact minute, Android needs the "Alarms & reminders" permission. Without it, reminders can arrive a few minutes late.',
-          'আজানের রিমাইন্ডার ঠিক মিনিটে পেতে Android-এ "অ্যালার্ম ও রিমাইন্ডার" অনুমতি লাগে। না দিলে রিমাইন্ডার কয়েক মিনিট দেরিতে আসতে পারে।',
-        ),
-        t("Open settings", "সেটিংস খুলুন"),
-        t("Later", "পরে"),
-      );
-      if (open) await requestExactAlarmPermission();
-    }
-    const result = await updateReminderPrefs({ fields: { enabled: true } });
-    store(result.status);
-    if (!shown.current) return;
-    showToast(result.saved ? remindersOnNotice(result.status.pendingCount) : notSavedNotice());
   };
 
   const toggleMaster = (on: boolean) => {
     // One flow at a time: a second tap during the permission questions would start another.
     if (busy.current) return;
     busy.current = true;
-    const flow = on ? switchOn() : actions.change({ fields: { enabled: false } });
+    const flow = on
+      ? switchRemindersOn({ isShown, askConfirm, showToast }).then((result) => store(result.status))
+      : actions.change({ fields: { enabled: false } });
     void flow
       .catch((error: unknown) => console.warn(`ovra refresh: ${errorText(error)}`))
       .finally(() => {

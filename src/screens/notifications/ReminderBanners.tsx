@@ -9,7 +9,8 @@ import { openSystemPage } from "./open-system-page";
 
 export interface ReminderBannersProps {
   status: ReminderStatus;
-  refreshStatus: () => Promise<void>;
+  /** Reads the status again; with `reschedule` the reminders are renewed first. */
+  refreshStatus: (reschedule?: boolean) => Promise<void>;
 }
 
 function Banner({
@@ -36,8 +37,10 @@ function Banner({
 /** What stands between the reminders and the user: blocked notifications, inexact alarms, battery saving. */
 export function ReminderBanners({ status, refreshStatus }: ReminderBannersProps) {
   const allow = async () => {
-    if ((await requestNotificationPermission()) === false) await openSystemPage("notifications");
-    await refreshStatus();
+    const answer = await requestNotificationPermission();
+    if (answer === false) await openSystemPage("notifications");
+    // Once allowed, the reminders the phone refused while blocked are set now rather than at the next return.
+    await refreshStatus(answer !== false);
   };
   if (!status.notificationsAllowed) {
     return (

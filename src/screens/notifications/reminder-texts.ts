@@ -25,26 +25,7 @@ export function iftarSubtitle(minutes: number): string {
   return t(`${minutes} min before Iftar`, `ইফতারের ${localiseDigits(minutes)} মিনিট আগে`);
 }
 
-/** The notice after reminders were switched on. */
-export function remindersOnNotice(count: number): string {
-  return t(
-    `Reminders on. ${count} scheduled for the next 10 days.`,
-    `রিমাইন্ডার চালু। পরের ১০ দিনের জন্য ${localiseDigits(count)}টি সেট হয়েছে।`,
-  );
-}
-
 /** The header card's line while reminders are on; `lastRun` may be empty. */
 export function scheduledLine(count: number, lastRun: string): string {
   return t(`${count} scheduled · ${lastRun}`, `${localiseDigits(count)}টি সেট · ${lastRun}`);
-}
-
-export function blockedNotice(): string {
-  return t(
-    "Notifications are blocked. Allow them in the app settings.",
-    "নোটিফিকেশন বন্ধ করা আছে। অ্যাপ সেটিংসে অনুমতি দিন।",
-  );
-}
-
-export function notSavedNotice(): string {
-  return t("The change could not be saved. Try again.", "পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।");
 }

@@ -1,9 +1,9 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
 import { finishOnboarding } from "../../core/notify/finish-onboarding";
+import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import { AmbientBackground } from "../kit/AmbientBackground";
 import { askConfirm } from "../kit/ask-confirm";
 import { showToast } from "../kit/toast";
-import { notSavedNotice } from "../notifications/reminder-texts";
 import { useAppState } from "../use-app-state";
 import styles from "./OnboardingScreen.module.css";
 import { PlacePage } from "./PlacePage";

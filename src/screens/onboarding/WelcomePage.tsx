@@ -1,9 +1,9 @@
 import { appState } from "../../core/app-state";
 import { t } from "../../core/local-text";
+import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import { PillButton } from "../kit/PillButton";
 import { SegmentedControl } from "../kit/SegmentedControl";
 import { showToast } from "../kit/toast";
-import { notSavedNotice } from "../notifications/reminder-texts";
 import { AppIcon, OnboardingPage } from "./OnboardingPage";
 import styles from "./OnboardingScreen.module.css";
 
