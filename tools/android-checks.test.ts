@@ -2,7 +2,7 @@
 // they catch what a parser and a cross-reference can (broken XML or Java, unknown resources, a plugin
 // method the web side calls that the Java side lacks, a permission too many), not type errors.
 import { existsSync, readdirSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { parse as parseJava } from "java-parser";
 import { describe, expect, it } from "vitest";
@@ -13,6 +13,7 @@ import {
   androidFiles,
   CAPACITOR_SOURCES,
   callMethodsUsed,
+  classesByPackage,
   declaredMethods,
   definedResources,
   descendants,
@@ -21,6 +22,7 @@ import {
   javaResourceReferences,
   manifestComponents,
   mergedPermissions,
+  packageOf,
   parseXml,
   pluginMethods,
   pluginProjects,
@@ -30,6 +32,8 @@ import {
   registeredPlugins,
   resourceDirs,
   typeScriptPlugins,
+  unresolvedTypes,
+  unusedImports,
   xmlResourceReferences,
 } from "./android-project";
 
@@ -59,6 +63,24 @@ describe("every file parses", () => {
 
   it.each(javaFiles.map((file) => [projectPath(file), file]))("Java %s", (_, file) => {
     expect(() => parseJava(read(file))).not.toThrow();
+  });
+
+  describe("every type a Java file uses is imported, and every import used", () => {
+    const packages = classesByPackage(javaFiles);
+    // The app's namespace package also holds the R class that aapt generates.
+    packages.get("com.vornatic.ovra")?.push("R");
+    /** Member types inherited from a base class, which need no import. */
+    const inherited: Record<string, string[]> = { "OvraRescheduleWorker.java": ["Result"] };
+
+    it.each(javaFiles.map((file) => [projectPath(file), file]))("%s", (_, file) => {
+      const text = read(file);
+      const own = [
+        ...(packages.get(packageOf(text)) ?? []),
+        ...(inherited[basename(file)] ?? []),
+      ];
+      expect(unresolvedTypes(text, own)).toEqual([]);
+      expect(unusedImports(text)).toEqual([]);
+    });
   });
 
   it("the parsers reject broken files", () => {
@@ -311,6 +333,16 @@ describe("the checks' own readers", () => {
       private void helper(Context c) {}
     }`;
     expect(inheritedCallsUsed(text).sort()).toEqual(["bar", "getContext", "s"]);
+  });
+
+  it("finds a type used without its import, and an import never used", () => {
+    const text = `package a;
+      import android.content.Context;
+      import android.os.Build; // "Build" only in this comment and "Build" in a string
+      /** A {@link Intent} in a comment is no use. */
+      class A extends B { void f(Context c) { Intent i = new Intent(); int v = Build.VERSION.SDK_INT; C.Inner x; } }`;
+    expect(unresolvedTypes(text, ["B"])).toEqual(["C", "Intent"]);
+    expect(unusedImports(text.replace("int v = Build.VERSION.SDK_INT;", ""))).toEqual(["Build"]);
   });
 
   it("finds every tag of a document", () => {

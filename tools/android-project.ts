@@ -331,3 +331,70 @@ export function inheritedCallsUsed(text: string): string[] {
   const calls = [...code.matchAll(/(?<![\w.]|new\s)([a-z]\w*)\s*\(/g)].map(([, name = ""]) => name);
   return [...new Set(calls)].filter((name) => !JAVA_KEYWORDS.has(name) && !own.has(name));
 }
+
+/** The java.lang types a file may use without an import. */
+const JAVA_LANG = new Set(
+  (
+    "Object String StringBuilder CharSequence Character Boolean Byte Short Integer Long Float Double Number Math " +
+    "System Thread Runnable Class Void Iterable AutoCloseable Comparable Enum Record Throwable Exception Error " +
+    "RuntimeException IllegalArgumentException IllegalStateException SecurityException InterruptedException " +
+    "NumberFormatException ClassCastException NullPointerException UnsupportedOperationException " +
+    "IndexOutOfBoundsException ArithmeticException Override Deprecated SuppressWarnings FunctionalInterface SafeVarargs"
+  ).split(" "),
+);
+
+/** Java source with its comments, string and character literals blanked out. */
+function codeOnly(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\/\/.*$/gm, "")
+    .replace(/"(?:\\.|[^"\\\n])*"/g, '""')
+    .replace(/'(?:\\.|[^'\\\n])+'/g, "' '");
+}
+
+/**
+ * The type names a Java file uses that are neither imported, nor java.lang, nor declared in the file or
+ * among the `samePackage` names: each would be a compile error ("cannot find symbol").
+ */
+export function unresolvedTypes(text: string, samePackage: Iterable<string>): string[] {
+  const code = codeOnly(text);
+  const known = new Set([...JAVA_LANG, ...samePackage]);
+  for (const [, name = ""] of code.matchAll(/^\s*import\s+(?:static\s+)?[\w.]+\.(\w+)\s*;/gm))
+    known.add(name);
+  for (const [, name = ""] of code.matchAll(/\b(?:class|interface|enum|record)\s+(\w+)/g)) known.add(name);
+  const body = code.replace(/^\s*(?:package|import)\s[^;]*;/gm, "");
+  const used = [...body.matchAll(/(?<![\w.$])([A-Z]\w*)\b/g)].map(([, name = ""]) => name);
+  // ALL_CAPS words of more than one letter are constants, not types.
+  const types = used.filter((name) => !(name.length > 1 && /^[A-Z][A-Z0-9_]*$/.test(name)));
+  return [...new Set(types)].filter((name) => !known.has(name)).sort();
+}
+
+/** Imports a Java file never uses. */
+export function unusedImports(text: string): string[] {
+  const code = codeOnly(text);
+  const body = code.replace(/^\s*(?:package|import)\s[^;]*;/gm, "");
+  return [...code.matchAll(/^\s*import\s+(?:static\s+)?[\w.]+\.(\w+)\s*;/gm)]
+    .map(([, name = ""]) => name)
+    .filter((name) => !new RegExp(`\\b${name}\\b`).test(body));
+}
+
+/** The classes of each package across all the files (main and test sources share packages). */
+export function classesByPackage(files: string[]): Map<string, string[]> {
+  const packages = new Map<string, string[]>();
+  for (const file of files) {
+    const name = /^\s*package\s+([\w.]+)\s*;/m.exec(read(file))?.[1] ?? "";
+    const list = packages.get(name) ?? [];
+    list.push(
+      file
+        .split(sep)
+        .pop()
+        ?.replace(/\.java$/, "") ?? "",
+    );
+    packages.set(name, list);
+  }
+  return packages;
+}
+
+export function packageOf(text: string): string {
+  return /^\s*package\s+([\w.]+)\s*;/m.exec(text)?.[1] ?? "";
+}
