@@ -74,10 +74,7 @@ describe("every file parses", () => {
 
     it.each(javaFiles.map((file) => [projectPath(file), file]))("%s", (_, file) => {
       const text = read(file);
-      const own = [
-        ...(packages.get(packageOf(text)) ?? []),
-        ...(inherited[basename(file)] ?? []),
-      ];
+      const own = [...(packages.get(packageOf(text)) ?? []), ...(inherited[basename(file)] ?? [])];
       expect(unresolvedTypes(text, own)).toEqual([]);
       expect(unusedImports(text)).toEqual([]);
     });
