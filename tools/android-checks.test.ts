@@ -165,6 +165,9 @@ describe("the manifest", () => {
     expect(paths).toEqual([
       { name: "cache-path", attributes: { name: "timetables", path: "timetables/" }, children: [] },
     ]);
+    const share = read(join(ROOT, "src", "platform", "capacitor", "capacitor-file-share.ts"));
+    expect(share).toContain('const SHARED_FOLDER = "timetables";');
+    expect(share).toContain("Directory.Cache");
     const provider = components.find(
       (c) => c.kind === "provider" && c.name === "androidx.core.content.FileProvider",
     );
