@@ -1,0 +1,186 @@
+/**
+ * PDF timetables: building the month's and Ramadan's rows and tables, drawing and encoding one A4 page and
+ * writing the one-page PDF in Node (the terminal's path, @napi-rs/canvas), and in Chromium (the app's path,
+ * from the tap on "Share as PDF" to the file handed over). Goal: a one-page PDF written within 1 s in Node.
+ * Run with `npm run bench -- pdf` (or `npx tsx bench/pdf.bench.ts`).
+ */
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createCanvas } from "@napi-rs/canvas";
+import { chromium } from "@playwright/test";
+import { PDFDocument } from "pdf-lib";
+import { build, preview } from "vite";
+import playwrightConfig from "../playwright.config";
+import { DEFAULT_PLACE } from "../src/core/place";
+import { ramadanDates, ramadanSpanOfYear } from "../src/core/ramadan-span";
+import { timesForDate } from "../src/core/schedule";
+import { loadShippedData } from "../src/core/startup";
+import { drawTimetablePage, ICON_WIDTH, PAGE_HEIGHT, PAGE_WIDTH } from "../src/export/pdf/page-drawing";
+import { timetablePdf } from "../src/export/pdf/timetable-pdf";
+import { monthlyTimetable, ramadanTimetable } from "../src/export/pdf/timetable-tables";
+import { FileAssets } from "../src/platform/node/file-assets";
+import { writeFileReplacing } from "../src/platform/node/file-output";
+import { NativeCanvas } from "../src/platform/node/native-canvas";
+import { hijriSpanOfRows, monthRows } from "../src/screens/calendar/month-model";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const GOAL_MS = 1000;
+const place = DEFAULT_PLACE;
+
+async function median(rounds: number, body: () => Promise<unknown> | unknown): Promise<number> {
+  await body();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await body();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+function row(label: string, ms: number, extra = ""): void {
+  console.log(`${label.padEnd(52)}${ms.toFixed(3).padStart(10)} ms${extra}`);
+}
+
+const goal = (ms: number) =>
+  `  (goal ${GOAL_MS} ms: ${(ms / GOAL_MS).toFixed(2)}× — ${ms <= GOAL_MS ? "within" : "OVER"})`;
+
+// ---------------------------------------------------------------- Node
+
+await loadShippedData(new FileAssets());
+const canvas = new NativeCanvas();
+const out = mkdtempSync(join(tmpdir(), "ovra-pdf-bench-"));
+
+// The first export of a process: fonts registered, icon decoded, pdf-lib warmed, all in this one call.
+const monthRowsMarch = monthRows(place, { year: 2025, month: 3 });
+const march = monthlyTimetable(place, 2025, 3, hijriSpanOfRows(monthRowsMarch), monthRowsMarch);
+const coldStart = performance.now();
+await writeFileReplacing(join(out, "cold.pdf"), await timetablePdf(march, canvas));
+const coldMs = performance.now() - coldStart;
+
+const span = ramadanSpanOfYear(place, 1447);
+if (!span) throw new Error("Ramadan 1447 cannot be placed");
+const ramadanRowsOf = () =>
+  ramadanDates(span).map((date, i) => ({
+    ramadanDay: i + 1,
+    date,
+    times: timesForDate(place, date.year, date.month, date.day),
+  }));
+
+console.log("Node, @napi-rs/canvas");
+const rowsMs = await median(50, () => monthRows(place, { year: 2025, month: 3 }));
+row("month's rows (31 days of times and Hijri dates)", rowsMs);
+row("month's table of strings", await median(50, () => monthlyTimetable(place, 2025, 3, "", monthRowsMarch)));
+row("Ramadan's rows (span search and 30 days)", await median(50, () => ramadanRowsOf()));
+const ramadan = ramadanRowsOf();
+row("Ramadan's table of strings", await median(50, () => ramadanTimetable(place, 1447, ramadan, 4)));
+
+const icon = await canvas.loadImage("assets/brand/icon.png", ICON_WIDTH);
+const page = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
+const ctx = page.getContext("2d");
+const drawMs = await median(15, () => drawTimetablePage(ctx, canvas, march, 0, 1, icon));
+row("draw one page (1240 × 1754)", drawMs);
+const png = await page.encode("png");
+const encodeMs = await median(15, () => page.encode("png"));
+row("encode it as PNG", encodeMs, `  (${(png.length / 1024).toFixed(0)} KB)`);
+const embedMs = await median(15, async () => {
+  const pdf = await PDFDocument.create();
+  const image = await pdf.embedPng(png);
+  pdf.addPage([595.28, 841.89]).drawImage(image, { x: 0, y: 0, width: 595.28, height: 841.89 });
+  return pdf.save();
+});
+row("put it into a PDF and save (pdf-lib)", embedMs);
+const warmMs = await median(9, async () =>
+  writeFileReplacing(join(out, "warm.pdf"), await timetablePdf(march, canvas)),
+);
+row("one-page PDF written, warm", warmMs, goal(warmMs));
+row("one-page PDF written, first in the process", coldMs, goal(coldMs));
+const cli = performance.now();
+const run = spawnSync(
+  process.execPath,
+  [
+    "--import",
+    "tsx",
+    "src/cli/main.ts",
+    "pdf",
+    "monthly",
+    "--place",
+    "d:dhaka",
+    "--month",
+    "2025-03",
+    "--out",
+    out,
+  ],
+  { cwd: ROOT, encoding: "utf8" },
+);
+const cliMs = performance.now() - cli;
+if (run.status !== 0) throw new Error(run.stderr);
+row(
+  "`ovra pdf monthly` as a new process (with tsx)",
+  cliMs,
+  `  (draw+encode+embed ${(((drawMs + encodeMs + embedMs) / warmMs) * 100).toFixed(0)}% of warm)`,
+);
+rmSync(out, { recursive: true, force: true });
+
+// ---------------------------------------------------------------- Chromium
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+const dist = mkdtempSync(join(tmpdir(), "ovra-pdf-bench-dist-"));
+await build({ root: ROOT, logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
+const port = await freePort();
+const server = await preview({
+  root: ROOT,
+  logLevel: "warn",
+  build: { outDir: dist },
+  preview: { host: "127.0.0.1", port, strictPort: true },
+});
+const options = playwrightConfig.use?.launchOptions ?? {};
+const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+try {
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: "block",
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.ovra-settings", '{"onboarded":true}'),
+    );
+    const tab = await context.newPage();
+    await (await context.newCDPSession(tab)).send("Emulation.setCPUThrottlingRate", { rate });
+    await tab.goto(`http://127.0.0.1:${port}/`);
+    await tab.getByRole("navigation").getByRole("button", { name: "Calendar" }).click();
+    const share = tab.getByRole("button", { name: "Share as PDF" });
+    const times: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const start = performance.now();
+      await Promise.all([tab.waitForEvent("download"), share.click()]);
+      times.push(performance.now() - start);
+    }
+    const [first, ...rest] = times;
+    rest.sort((a, b) => a - b);
+    const warm = rest[Math.floor(rest.length / 2)] ?? Number.NaN;
+    console.log(`Chromium ${browser.version()}, CPU ${rate}×: tap to file handed over`);
+    row("  first export (loads the PDF chunk and fonts)", first ?? Number.NaN);
+    row("  next exports, median of 5", warm);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(dist, { recursive: true, force: true });
+}
