@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { appState } from "../../core/app-state";
 import { columnsOf, pageCount, pageFooter, pageRowIndices } from "./timetable";
 
 describe("page split", () => {
@@ -18,6 +19,9 @@ describe("page split", () => {
     expect(pageFooter("Vornatic Ovra", 0, 1)).toBe("Vornatic Ovra");
     expect(pageFooter("Vornatic Ovra", 0, 2)).toBe("Vornatic Ovra   ·   1/2");
     expect(pageFooter("Vornatic Ovra", 1, 2)).toBe("Vornatic Ovra   ·   2/2");
+    appState.lang = "bn";
+    expect(pageFooter("Vornatic Ovra", 1, 2)).toBe("Vornatic Ovra   ·   ২/২");
+    appState.lang = "en";
   });
 
   it("puts 32 rows on a page and the rest on the next", () => {

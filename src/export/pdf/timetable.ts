@@ -1,3 +1,5 @@
+import { localiseDigits } from "../../core/local-text";
+
 /** A table ready to print: every text already in the user's language. */
 export interface Timetable {
   /** Without extension; always ASCII-safe for a file system. */
@@ -24,7 +26,7 @@ export function pageCount(rowCount: number): number {
 
 /** The footer of page `page` (from 0) of `pages`: numbered only when there is more than one. */
 export function pageFooter(footer: string, page: number, pages: number): string {
-  return pages >= 2 ? `${footer}   ·   ${page + 1}/${pages}` : footer;
+  return pages >= 2 ? `${footer}   ·   ${localiseDigits(`${page + 1}/${pages}`)}` : footer;
 }
 
 /** The indices of the rows printed on a page. */
