@@ -192,10 +192,13 @@ for (const [lang, dark, width] of [
     await holdAt(page, 300, 12);
     const name = `${width}-${dark ? "dark" : "light"}-${lang}`;
     await page.clock.runFor(500);
-    await page.screenshot({ path: `/tmp/h3-qibla-shots/qibla-${name}.png`, fullPage: true });
-    await page
-      .getByRole("button", { name: /How to calibrate the compass|কম্পাস ক্যালিব্রেট করবেন যেভাবে/ })
-      .click();
+    await page.screenshot({ path: `/tmp/h3-qibla-shots/qibla-${name}.png` });
+    const calibrate = page.getByRole("button", {
+      name: /How to calibrate the compass|কম্পাস ক্যালিব্রেট করবেন যেভাবে/,
+    });
+    await calibrate.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/h3-qibla-shots/qibla-${name}-end.png` });
+    await calibrate.click();
     await expect(page.getByTestId("calibration-sheet")).toBeVisible();
     await page.clock.runFor(500);
     await page.screenshot({ path: `/tmp/h3-qibla-shots/calibration-${name}.png` });
