@@ -1,0 +1,206 @@
+/**
+ * The Qibla screen's costs. In Node: the sun search of both directions, cold and cached, against a plain
+ * loop of the same 2 × 1,080 sun positions. In Chromium with the CPU slowed 4× (and at full speed for
+ * reference): one compass reading from the sensor event to the redrawn screen (the tracker's heading
+ * update, React's render and commit, style and layout), the screen receiving scripted Generic Sensor
+ * readings. Run with `npm run bench -- qibla`.
+ */
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { build, preview } from "vite";
+import playwrightConfig from "../playwright.config";
+import { appState } from "../src/core/app-state";
+import { setClock } from "../src/core/clock";
+import { DEFAULT_PLACE } from "../src/core/place";
+import { qiblaBearing, sunAzimuthAltitude } from "../src/features/qibla/qibla-math";
+import { clearSunAlignmentCache, sunAlignmentTime } from "../src/features/qibla/sun-alignment";
+import { medianMs } from "./timing";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const OUT_DIR = join(tmpdir(), "ovra-qibla-bench");
+const CPU_SLOWDOWN = 4;
+const READINGS = 300;
+const REDRAW_BUDGET_MS = 4;
+
+// ---------------------------------------------------------------- the sun search, in Node
+
+function sunSearch(): void {
+  appState.place = { ...DEFAULT_PLACE };
+  setClock({ now: () => Date.parse("2025-06-21T09:00:00+06:00") });
+  const bearing = qiblaBearing(DEFAULT_PLACE.lat, DEFAULT_PLACE.lng);
+  const opposite = (bearing + 180) % 360;
+  let sink = 0;
+  const both = () => {
+    sink += sunAlignmentTime(bearing) ?? 0;
+    sink += sunAlignmentTime(opposite) ?? 0;
+  };
+  const cold = medianMs(
+    () => {
+      clearSunAlignmentCache();
+      both();
+    },
+    15,
+    40,
+  );
+  const cached = medianMs(both, 15, 20_000);
+  // The same samples as the search, each a separate call of the public function.
+  const start = Date.parse("2025-06-21T04:00:00Z") - (DEFAULT_PLACE.lng / 15) * 3_600_000;
+  const plain = medianMs(
+    () => {
+      for (let pass = 0; pass < 2; pass++)
+        for (let j = 0; j < 1080; j++)
+          sink += sunAzimuthAltitude(start + j * 60_000, DEFAULT_PLACE.lat, DEFAULT_PLACE.lng).azimuth;
+    },
+    15,
+    40,
+  );
+  setClock(null);
+  console.log("sun alignment for Dhaka on 21 June 2025, both directions (median of 15 rounds):");
+  console.log(`  plain loop of 2 × 1,080 sunAzimuthAltitude   ${(plain * 1000).toFixed(1)} µs`);
+  console.log(
+    `  sunAlignmentTime × 2, cold                   ${(cold * 1000).toFixed(1)} µs  (${(cold / plain).toFixed(2)}× the plain loop)`,
+  );
+  console.log(
+    `  sunAlignmentTime × 2, cached                 ${(cached * 1000).toFixed(3)} µs  (${(plain / cached).toFixed(0)}× faster than the plain loop)`,
+  );
+  if (sink === 42) console.log("");
+}
+
+// ---------------------------------------------------------------- one reading, in Chromium
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+declare global {
+  interface Window {
+    ovraBenchSensors?: { emit(kind: string, x: number, y: number, z: number): void };
+  }
+}
+
+/**
+ * Generic Sensor classes whose readings the benchmark sends, as in the browser tests. Kept as page source:
+ * a function compiled here would carry this process's helpers into the page.
+ */
+const SCRIPTED_SENSORS = `
+  const started = new Map();
+  const make = (kind) => class extends EventTarget {
+    x = 0; y = 0; z = 0; timestamp = 0;
+    start() { const set = started.get(kind) ?? new Set(); set.add(this); started.set(kind, set); }
+    stop() { started.get(kind)?.delete(this); }
+  };
+  window.Accelerometer = make("Accelerometer");
+  window.Magnetometer = make("Magnetometer");
+  window.ovraBenchSensors = {
+    emit(kind, x, y, z) {
+      for (const sensor of started.get(kind) ?? []) {
+        Object.assign(sensor, { x, y, z, timestamp: performance.now() });
+        sensor.dispatchEvent(new Event("reading"));
+      }
+    },
+  };
+`;
+
+/** Per reading: from the sensor events to the committed and laid-out screen, in ms. */
+async function readingCosts(page: Page, readings: number): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const sensors = window.ovraBenchSensors;
+    const dial = document.querySelector('[data-testid="compass-dial"]');
+    if (!sensors || !dial) throw new Error("the Qibla screen is not up");
+    const costs: number[] = [];
+    for (let i = 0; i < count; i++) {
+      // Twelve degrees further each time: every reading moves the card and changes the headline.
+      const a = (((i + 1) * 12) % 360) * (Math.PI / 180);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = dial.getAttribute("data-rotation");
+      const start = performance.now();
+      sensors.emit("Accelerometer", 0, 0, 9.81);
+      sensors.emit("Magnetometer", -30 * Math.sin(a), 30 * Math.cos(a), -30);
+      // React commits a store update in a microtask queued by the reading; this one runs after it.
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+      dial.getBoundingClientRect();
+      costs.push(performance.now() - start);
+      if (dial.getAttribute("data-rotation") === before)
+        throw new Error(`reading ${i} did not redraw the dial`);
+    }
+    return costs;
+  }, readings);
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+async function screenRedraw(): Promise<void> {
+  await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
+  const port = await freePort();
+  const server = await preview({
+    root: ROOT,
+    logLevel: "warn",
+    build: { outDir: OUT_DIR },
+    preview: {
+      host: "127.0.0.1",
+      port,
+      strictPort: true,
+      // Cross-origin isolation gives the page's clock its fine resolution.
+      headers: {
+        "Cross-Origin-Opener-Policy": "same-origin",
+        "Cross-Origin-Embedder-Policy": "require-corp",
+      },
+    },
+  });
+  const options = playwrightConfig.use?.launchOptions ?? {};
+  const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+  try {
+    for (const rate of [CPU_SLOWDOWN, 1]) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: "block",
+      });
+      await context.addInitScript(() => {
+        localStorage.setItem("CapacitorStorage.ovra-settings", JSON.stringify({ onboarded: true }));
+      });
+      await context.addInitScript({ content: SCRIPTED_SENSORS });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.getByRole("navigation").getByRole("button", { name: "Qibla", exact: true }).click();
+      await page.getByTestId("compass-dial").waitFor();
+      const isolated = await page.evaluate(() => crossOriginIsolated);
+      await readingCosts(page, 30);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      const costs = await readingCosts(page, READINGS);
+      const median = quantile(costs, 0.5);
+      const verdict =
+        rate === CPU_SLOWDOWN
+          ? `; budget ${REDRAW_BUDGET_MS} ms, ${(median / REDRAW_BUDGET_MS).toFixed(2)}× — ${median <= REDRAW_BUDGET_MS ? "within" : "OVER"}`
+          : "";
+      console.log(
+        `one compass reading to the redrawn screen, CPU slowed ${rate}× (clock ${isolated ? "5" : "100"} µs): ` +
+          `median ${median.toFixed(3)} ms, p95 ${quantile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms ` +
+          `(n=${costs.length}${verdict})`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+sunSearch();
+await screenRedraw();
