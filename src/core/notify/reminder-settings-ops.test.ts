@@ -325,9 +325,9 @@ describe("switchRemindersOn", () => {
 
   it("with the permission and exact alarms: no question, reminders on, the count in the notice", async () => {
     const ui = screen(true);
-    const result = await switchRemindersOn(ui);
+    const status = await switchRemindersOn(ui);
     expect(ui.askConfirm).not.toHaveBeenCalled();
-    expect(result.status.pendingCount).toBe(planned());
+    expect(status.pendingCount).toBe(planned());
     expect(ui.showToast.mock.calls).toEqual([[`Reminders on. ${planned()} scheduled for the next 10 days.`]]);
     expect(storedPrefs().enabled).toBe(true);
   });
@@ -336,12 +336,12 @@ describe("switchRemindersOn", () => {
     service.notificationsRequestAnswer = false;
     service.exactAnswer = false;
     const ui = screen(true);
-    const result = await switchRemindersOn(ui);
+    const status = await switchRemindersOn(ui);
     expect(ui.showToast.mock.calls).toEqual([["Notifications are blocked. Allow them in the app settings."]]);
     expect(native.calls).toContain("openNotificationSettings");
     expect(ui.askConfirm).not.toHaveBeenCalled();
     expect(appState.notify.enabled).toBe(false);
-    expect(result.status.notificationsAllowed).toBe(false);
+    expect(status.notificationsAllowed).toBe(false);
     expect(service.scheduled.size).toBe(0);
   });
 
@@ -352,13 +352,13 @@ describe("switchRemindersOn", () => {
     service.exactAnswer = false;
     service.exactRequestAnswer = null;
     const ui = screen(answer);
-    const result = await switchRemindersOn(ui);
+    const status = await switchRemindersOn(ui);
     expect(ui.askConfirm.mock.calls[0]?.slice(2)).toEqual(["Open settings", "Later"]);
     expect(calls.includes("requestExactAlarms")).toBe(opened);
     expect(appState.notify.enabled).toBe(true);
     // Still off afterwards: the banner shows.
-    expect(result.status.exactAlarmsAllowed).toBe(false);
-    expect(result.status.pendingCount).toBe(planned());
+    expect(status.exactAlarmsAllowed).toBe(false);
+    expect(status.pendingCount).toBe(planned());
   });
 
   it("in Bengali the notice counts in Bengali digits", async () => {
@@ -381,8 +381,7 @@ describe("switchRemindersOn", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     store.failWrites = true;
     const ui = screen(true);
-    const result = await switchRemindersOn(ui);
-    expect(result.saved).toBe(false);
+    await switchRemindersOn(ui);
     expect(appState.notify.enabled).toBe(false);
     expect(ui.showToast.mock.calls).toEqual([["The change could not be saved. Try again."]]);
   });

@@ -1,8 +1,7 @@
 import { nativeChannel } from "../../platform/native-channel";
 import { localiseDigits, t } from "../local-text";
-import { readReminderStatus } from "./reminder-status";
+import { type ReminderStatus, readReminderStatus } from "./reminder-status";
 import { exactAlarmsAllowed, requestExactAlarmPermission, requestNotificationPermission } from "./reminders";
-import type { PrefsUpdate } from "./update-prefs";
 import { updateReminderPrefs } from "./update-prefs";
 
 /** What the reminder settings screen lends the flow: whether it is shown, its question sheet and notices. */
@@ -26,9 +25,9 @@ function remindersOnNotice(count: number): string {
 /**
  * The master switch turned on: the notification permission first (refused: a notice, the system settings,
  * and reminders stay off), then an offer of exact alarms, then the change itself and how many are set.
- * Answers the update, or only the status read again when the permission was refused.
+ * Answers the status read at the end.
  */
-export async function switchRemindersOn(screen: ReminderScreenPort): Promise<PrefsUpdate> {
+export async function switchRemindersOn(screen: ReminderScreenPort): Promise<ReminderStatus> {
   const ok = (await requestNotificationPermission()) ?? true;
   if (!ok) {
     if (screen.isShown()) {
@@ -42,7 +41,7 @@ export async function switchRemindersOn(screen: ReminderScreenPort): Promise<Pre
     await nativeChannel()
       .openNotificationSettings()
       .catch(() => undefined);
-    return { saved: true, status: await readReminderStatus() };
+    return readReminderStatus();
   }
   if (!(await exactAlarmsAllowed()) && screen.isShown()) {
     const open = await screen.askConfirm(
@@ -60,5 +59,5 @@ export async function switchRemindersOn(screen: ReminderScreenPort): Promise<Pre
   if (screen.isShown()) {
     screen.showToast(result.saved ? remindersOnNotice(result.status.pendingCount) : notSavedNotice());
   }
-  return result;
+  return result.status;
 }

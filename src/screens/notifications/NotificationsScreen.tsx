@@ -84,7 +84,7 @@ export function NotificationsScreen() {
     if (busy.current) return;
     busy.current = true;
     const flow = on
-      ? switchRemindersOn({ isShown, askConfirm, showToast }).then((result) => store(result.status))
+      ? switchRemindersOn({ isShown, askConfirm, showToast }).then(store)
       : actions.change({ fields: { enabled: false } });
     void flow
       .catch((error: unknown) => console.warn(`ovra refresh: ${errorText(error)}`))
