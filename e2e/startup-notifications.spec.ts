@@ -20,4 +20,6 @@ test("a notification service that fails to set up still lets the app start, and 
   await expect(page.getByTestId("today-screen")).toBeVisible();
   await expect(page.getByTestId("time-fajr")).toBeVisible();
   expect(errors.some((text) => text.startsWith("ovra startup: "))).toBe(true);
+  // Other plugins' chunks may still be on their way; their handlers end with the page.
+  await page.unrouteAll({ behavior: "ignoreErrors" });
 });
