@@ -10,7 +10,6 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createCanvas } from "@napi-rs/canvas";
 import { chromium } from "@playwright/test";
 import { PDFDocument } from "pdf-lib";
 import { build, preview } from "vite";
@@ -81,12 +80,11 @@ const ramadan = ramadanRowsOf();
 row("Ramadan's table of strings", await median(50, () => ramadanTimetable(place, 1447, ramadan, 4)));
 
 const icon = await canvas.loadImage("assets/brand/icon.png", ICON_WIDTH);
-const page = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
-const ctx = page.getContext("2d");
-const drawMs = await median(15, () => drawTimetablePage(ctx, canvas, march, 0, 1, icon));
+const page = canvas.createPage(PAGE_WIDTH, PAGE_HEIGHT);
+const drawMs = await median(15, () => drawTimetablePage(page.context, canvas, march, 0, 1, icon));
 row("draw one page (1240 × 1754)", drawMs);
-const png = await page.encode("png");
-const encodeMs = await median(15, () => page.encode("png"));
+const png = await page.encodePng();
+const encodeMs = await median(15, () => page.encodePng());
 row("encode it as PNG", encodeMs, `  (${(png.length / 1024).toFixed(0)} KB)`);
 const embedMs = await median(15, async () => {
   const pdf = await PDFDocument.create();

@@ -13,6 +13,9 @@ const BENGALI = (w: 400 | 600) =>
   `${FONT_DIR}noto-serif-bengali/files/noto-serif-bengali-bengali-${w}-normal.woff2`;
 const bengaliWeight = (w: FontWeight): 400 | 600 => (w >= 600 ? 600 : 400);
 
+/** zlib level 3 and only the "up" row filter: a table of flat colours packs well even so. */
+const PNG_OPTIONS = { compressionLevel: 3, filters: 0x20 };
+
 let registered = false;
 
 /**
@@ -35,7 +38,8 @@ export class NativeCanvas implements CanvasPort<Canvas> {
     const canvas = createCanvas(width, height);
     return {
       context: canvas.getContext("2d"),
-      encodePng: async () => new Uint8Array(await canvas.encode("png")),
+      // The PDF writer inflates the PNG again at once: a light, quickly undone compression serves best.
+      encodePng: async () => new Uint8Array(await canvas.encode("png", PNG_OPTIONS)),
     };
   }
 
