@@ -72,3 +72,36 @@ test("Share Ramadan calendar (PDF) delivers Ramadan 1447 during it", async ({ pa
   expect(pdf.getPageCount()).toBe(1);
   expect(imagesOnEachPage(pdf)).toEqual([1]);
 });
+
+test("where the browser can share files, the PDF goes to its share sheet instead of a download", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number; title: string | undefined }[] = [];
+    Object.assign(window, { ovraShared: shared });
+    Object.defineProperty(navigator, "canShare", {
+      value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          shared.push({ name: file.name, type: file.type, size: file.size, title: data.title });
+      },
+    });
+  });
+  let downloads = 0;
+  page.on("download", () => downloads++);
+  await openCalendar(page, dhaka("2025-03-10"));
+  await page.getByRole("button", { name: "Share as PDF" }).click();
+  const shared = () =>
+    page.evaluate(() => (window as unknown as { ovraShared: { name: string }[] }).ovraShared);
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  const [file] = (await shared()) as { name: string; type: string; size: number; title: string }[];
+  expect(file).toMatchObject({
+    name: "prayer-times-dhaka-2025-03.pdf",
+    type: "application/pdf",
+    title: "Prayer times · Dhaka · March 2025",
+  });
+  expect(file?.size).toBeGreaterThan(10_000);
+  expect(downloads).toBe(0);
+});
