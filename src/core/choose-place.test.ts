@@ -20,4 +20,14 @@ describe("choosePlace", () => {
     expect(store.writes.slice(0, 2)).toEqual(["ovra-settings", "ovra-notify"]);
     expect(JSON.parse(store.values.get("ovra-widget") ?? "{}")).toMatchObject({ place: "Chattogram" });
   });
+
+  it("takes the choice back when the store refuses it, and renews nothing", async () => {
+    const store = new MemoryPreferences();
+    await appState.load(store);
+    store.failWrites = true;
+    const chattogram = { ...DEFAULT_PLACE, id: "d:chattogram", en: "Chattogram" };
+    expect(await choosePlace(chattogram)).toBe(false);
+    expect([appState.place.id, appState.recent]).toEqual(["d:dhaka", []]);
+    expect(store.values.has("ovra-widget")).toBe(false);
+  });
 });

@@ -38,12 +38,8 @@ export async function useCurrentLocation(screen: LocationScreen): Promise<boolea
     if (screen.isShown()) screen.showToast(failureNotice(error));
     return false;
   }
-  try {
-    await choosePlace(place);
-  } catch {
-    // The store refused the place and has logged why; the fix itself was fine, so no fix notice.
-    return false;
-  }
+  // A place the store refused is taken back and logged; the fix itself was fine, so no fix notice.
+  if (!(await choosePlace(place))) return false;
   if (screen.isShown()) screen.showToast(t(`Location set: ${place.en}`, `অবস্থান: ${place.bn}`));
   return true;
 }
