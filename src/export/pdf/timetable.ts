@@ -50,7 +50,7 @@ export function columnsOf(weights: readonly number[], count: number, left: numbe
   const total = used.reduce((sum, w) => sum + w, 0);
   let x = left;
   return used.map((w) => {
-    const column = { x, width: total > 0 ? (w * width) / total : 0 };
+    const column = { x, width: (w * width) / total };
     x += column.width;
     return column;
   });
