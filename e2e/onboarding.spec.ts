@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 // 1 March 2025, 10:00 in Dhaka: today's Isha and the nine days after it still lie ahead.
@@ -218,4 +219,31 @@ test("the dot of the page shown is the wide accent one", async ({ page }) => {
   await expect.poll(widths).toEqual([24, 8, 8]);
   await button(page, "Get started").click();
   await expect.poll(widths).toEqual([8, 24, 8]);
+});
+
+test.describe("accessibility", () => {
+  for (const settings of [
+    { lang: "en", dark: false },
+    { lang: "bn", dark: true },
+  ]) {
+    test(`each page has no serious or critical violation (${settings.lang}, ${settings.dark ? "dark" : "light"})`, async ({
+      page,
+    }) => {
+      await open(page, settings);
+      for (const index of [0, 1, 2]) {
+        if (index > 0)
+          await page
+            .locator(`[data-onboarding-page="${index - 1}"]`)
+            .getByRole("button")
+            .last()
+            .click();
+        await expectOnPage(page, index);
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        expect(
+          violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+        ).toEqual([]);
+        await page.screenshot({ path: test.info().outputPath(`page-${index}.png`) });
+      }
+    });
+  }
 });
