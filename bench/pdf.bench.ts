@@ -43,7 +43,7 @@ async function median(rounds: number, body: () => Promise<unknown> | unknown): P
 }
 
 function row(label: string, ms: number, extra = ""): void {
-  console.log(`${label.padEnd(52)}${ms.toFixed(3).padStart(10)} ms${extra}`);
+  console.log(`${label.padEnd(58)}${ms.toFixed(3).padStart(10)} ms${extra}`);
 }
 
 const goal = (ms: number) =>
@@ -98,28 +98,16 @@ const warmMs = await median(9, async () =>
 );
 row("one-page PDF written, warm", warmMs, goal(warmMs));
 row("one-page PDF written, first in the process", coldMs, goal(coldMs));
+const args = ["bin/ovra.mjs", "pdf", "monthly", "--place", "d:dhaka", "--month", "2025-03", "--out", out];
+const runCli = () => spawnSync(process.execPath, args, { cwd: ROOT, encoding: "utf8" });
+// The first run brings the launcher's bundle of the terminal tool up to date; the second is timed.
+runCli();
 const cli = performance.now();
-const run = spawnSync(
-  process.execPath,
-  [
-    "--import",
-    "tsx",
-    "src/cli/main.ts",
-    "pdf",
-    "monthly",
-    "--place",
-    "d:dhaka",
-    "--month",
-    "2025-03",
-    "--out",
-    out,
-  ],
-  { cwd: ROOT, encoding: "utf8" },
-);
+const run = runCli();
 const cliMs = performance.now() - cli;
 if (run.status !== 0) throw new Error(run.stderr);
 row(
-  "`ovra pdf monthly` as a new process (with tsx)",
+  "`ovra pdf monthly` as a new process (node bin/ovra.mjs)",
   cliMs,
   `  (draw+encode+embed ${(((drawMs + encodeMs + embedMs) / warmMs) * 100).toFixed(0)}% of warm)`,
 );

@@ -34,7 +34,7 @@ async function addToCalendar(page: Page, label: string) {
 /** The file the terminal writes for the same month and settings. */
 function terminalIcs(...args: string[]): string {
   const dir = mkdtempSync(join(tmpdir(), "ovra-ics-"));
-  const path = execFileSync("npx", ["tsx", "src/cli/main.ts", "ics", ...args, "--out", dir], {
+  const path = execFileSync(process.execPath, ["bin/ovra.mjs", "ics", ...args, "--out", dir], {
     encoding: "utf8",
   }).trim();
   return readFileSync(path, "utf8");
