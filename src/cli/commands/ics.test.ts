@@ -165,6 +165,24 @@ describe("ovra ics", () => {
     expect(wall(10) - wall(8) - (fajr(10) - fajr(8) - 2 * 86_400_000) / 60_000).toBe(60);
   });
 
+  it("keeps every event of a polar summer and says on stderr that the high-latitude rule gave the times", async () => {
+    const svalbard = [
+      "--lat",
+      "78.22",
+      "--lng",
+      "15.65",
+      "--tz",
+      "Arctic/Longyearbyen",
+      "--name",
+      "Longyearbyen",
+    ];
+    const run = await ovra("ics", ...svalbard, "--month", "2026-06", "--out", dir, "--json");
+    expect(JSON.parse(run.out)).toMatchObject({ events: 150, polarDays: 30 });
+    expect(run.err).toBe(
+      "ovra: 30 day(s) without sunrise or sunset here: their times come from the high-latitude rule, as in the app",
+    );
+  });
+
   it.each([
     [["--month", "2025-03", "--year", "2025"], "cannot be combined"],
     [["--year", "2101"], "1950 to 2100"],
