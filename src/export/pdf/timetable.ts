@@ -2,7 +2,7 @@ import { localiseDigits } from "../../core/local-text";
 
 /** A table ready to print: every text already in the user's language. */
 export interface Timetable {
-  /** Without extension; always ASCII-safe for a file system. */
+  /** Without extension; holds no character a file system refuses or reads as a folder. */
   fileName: string;
   title: string;
   subtitle: string;

@@ -25,8 +25,13 @@ let registered = false;
 export class NativeCanvas implements CanvasPort<Canvas> {
   async loadFonts(): Promise<void> {
     if (registered) return;
-    for (const w of [400, 500, 600, 700] as const) GlobalFonts.registerFromPath(INTER(w), `Inter-${w}`);
-    for (const w of [400, 600] as const) GlobalFonts.registerFromPath(BENGALI(w), `NotoSerifBengali-${w}`);
+    const faces: [path: string, family: string][] = [
+      ...([400, 500, 600, 700] as const).map((w): [string, string] => [INTER(w), `Inter-${w}`]),
+      ...([400, 600] as const).map((w): [string, string] => [BENGALI(w), `NotoSerifBengali-${w}`]),
+    ];
+    // A missing face would not fail the drawing, only make it wrong: refuse instead.
+    for (const [path, family] of faces)
+      if (!GlobalFonts.registerFromPath(path, family)) throw new Error(`font ${path} could not be loaded`);
     registered = true;
   }
 
