@@ -3,8 +3,11 @@ import { expect, type Page, test } from "@playwright/test";
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
 const MARCH_1 = "2025-03-01";
 
-/** Opens the Tasbih tab with the clock stopped at `at`; records are seeded on the first load only. */
-async function openTasbih(page: Page, at: Date, records: Record<string, unknown> = {}) {
+/**
+ * Opens the Tasbih tab with the date fixed at `at` (timers and frames keep running: a count is saved after
+ * the frame that shows it), or with the whole clock stopped there; records are seeded on the first load only.
+ */
+async function openTasbih(page: Page, at: Date, records: Record<string, unknown> = {}, stopped = false) {
   const texts: Record<string, string> = { "ovra-settings": JSON.stringify({ onboarded: true }) };
   for (const [key, value] of Object.entries(records))
     texts[key] = typeof value === "string" ? value : JSON.stringify(value);
@@ -14,10 +17,11 @@ async function openTasbih(page: Page, at: Date, records: Record<string, unknown>
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, texts);
-  await page.clock.install({ time: new Date(at.getTime() - 5000) });
+  if (stopped) await page.clock.install({ time: new Date(at.getTime() - 5000) });
+  else await page.clock.setFixedTime(at);
   await page.goto("./");
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  await page.clock.pauseAt(at);
+  if (stopped) await page.clock.pauseAt(at);
   await tasbihTab(page).click();
   await expect(screen(page)).toBeVisible();
 }
@@ -28,7 +32,13 @@ const counter = (page: Page) => page.getByRole("button", { name: "Count", exact:
 const count = (page: Page) => page.getByTestId("tasbih-count");
 const subtitle = (page: Page) => screen(page).locator("header p");
 const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.ovra-tasbih") ?? "null"));
+  page.evaluate(() => {
+    try {
+      return JSON.parse(localStorage.getItem("CapacitorStorage.ovra-tasbih") ?? "null");
+    } catch {
+      return null;
+    }
+  });
 
 async function tap(page: Page, times: number) {
   for (let i = 0; i < times; i++) await counter(page).click();
@@ -85,13 +95,18 @@ test.describe("on a phone set to New York", () => {
   test.use({ timezoneId: "America/New_York" });
 
   test("today's count starts again at midnight in Dhaka, the totals carry on", async ({ page }) => {
-    await openTasbih(page, dhaka(MARCH_1, "23:59:30"), {
-      "ovra-tasbih": { count: 4, day: MARCH_1, today: 12, total: { subhanallah: 40 } },
-    });
+    await openTasbih(
+      page,
+      dhaka(MARCH_1, "23:59:30"),
+      { "ovra-tasbih": { count: 4, day: MARCH_1, today: 12, total: { subhanallah: 40 } } },
+      true,
+    );
     await expect(subtitle(page)).toHaveText("Today: 12");
     await page.clock.runFor(31_000);
     await expect(subtitle(page)).toHaveText("Today: 0");
     await tap(page, 1);
+    // The frame that shows the count, then its save.
+    await page.clock.runFor(300);
     await expect(subtitle(page)).toHaveText("Today: 1");
     await expect(count(page)).toHaveText("5");
     await expect

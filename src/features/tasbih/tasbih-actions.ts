@@ -10,14 +10,18 @@ import { type CountOutcome, clearHistory, countOnce, resetRound, selectPhrase, s
 // Every change is saved without being awaited: the screen redraws once the write has finished.
 const save = () => void appState.saveTasbih();
 
-/** A tap on the counter: the count, its haptic, the message of a finished round. */
-export function countTap(): CountOutcome {
+/**
+ * A tap on the counter: the count, its haptic, the message of a finished round. `startSave` starts the
+ * save when it sees fit (the screen: once the new count is on screen, since the save rebuilds every screen
+ * kept alive and would hold up that frame); at once by default.
+ */
+export function countTap(startSave: (save: () => void) => void = (go) => go()): CountOutcome {
   const s = appState.tasbih;
   const outcome = countOnce(s, todayKey(), now());
   if (s.vib) void (outcome.reached ? haptics().heavy() : haptics().light());
   if (outcome.next) showToast(t(`Next: ${outcome.next.transliteration}`, `এবার: ${outcome.next.bengaliName}`));
   else if (outcome.reached) showToast(t("Target reached. MashaAllah!", "লক্ষ্য পূর্ণ হয়েছে। মাশাআল্লাহ!"));
-  save();
+  startSave(save);
   return outcome;
 }
 

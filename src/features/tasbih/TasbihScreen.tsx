@@ -1,0 +1,239 @@
+import { memo, useEffect, useReducer } from "react";
+import { now } from "../../core/clock";
+import { todayKey } from "../../core/date-key";
+import { formatTime } from "../../core/format";
+import { localiseDigits, t } from "../../core/local-text";
+import type { TasbihRound } from "../../core/records/tasbih-record";
+import { localTime } from "../../core/zone";
+import { GlassPanel } from "../../screens/kit/GlassPanel";
+import { GroupedList } from "../../screens/kit/GroupedList";
+import { ListRow } from "../../screens/kit/ListRow";
+import { PageHeader } from "../../screens/kit/PageHeader";
+import { PillButton } from "../../screens/kit/PillButton";
+import { PressScale } from "../../screens/kit/PressScale";
+import { SectionHeader } from "../../screens/kit/SectionHeader";
+import { showSheet } from "../../screens/kit/sheets";
+import { TagChip } from "../../screens/kit/TagChip";
+import { ToggleSwitch } from "../../screens/kit/ToggleSwitch";
+import { useAppState } from "../../screens/use-app-state";
+import { DHIKR, dhikrById, dhikrMeaning, dhikrName } from "./dhikr";
+import { TargetSheet } from "./TargetSheet";
+import { TasbihCounter } from "./TasbihCounter";
+import styles from "./TasbihScreen.module.css";
+import { countToday, RECENT_ROUNDS_SHOWN, readRound, totalsLargestFirst } from "./tasbih";
+import {
+  choosePhrase,
+  chooseTarget,
+  confirmClearHistory,
+  countTap,
+  resetCount,
+  setSequenceMode,
+  setVibrate,
+} from "./tasbih-actions";
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Redraws the page when the place's clock passes midnight, so "Today" falls back to 0 by itself. The timer
+ * is set again after every draw: a draw for any other reason, or a midnight moved by a clock change, keeps
+ * it pointing at the next one.
+ */
+function useDayChange(zoneName: string, redraw: () => void): void {
+  useEffect(() => {
+    const at = now();
+    const local = localTime(at, zoneName);
+    const sinceMidnight = (local.hour * 60 + local.minute) * 60_000 + (at % 60_000);
+    const timer = setTimeout(redraw, Math.max(1000, DAY_MS - sinceMidnight));
+    return () => clearTimeout(timer);
+  });
+}
+
+/**
+ * Runs `fn` once the frame being prepared has been painted, or after a quarter of a second at the latest:
+ * a page in the background draws no frames, and its save must not wait for one.
+ */
+function afterPaint(fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 250);
+}
+
+async function openTargetSheet(current: number): Promise<void> {
+  const target = await showSheet<number>((close) => <TargetSheet current={current} close={close} />);
+  if (target !== undefined) chooseTarget(target);
+}
+
+// The parts below take the language as a prop: a count redraws only what it changes.
+
+const PhraseChips = memo(function PhraseChips({ id }: { id: string; lang: string }) {
+  return (
+    <div className={styles.chips} data-testid="tasbih-chips">
+      {DHIKR.map((d) => (
+        <TagChip key={d.id} label={dhikrName(d)} filled={d.id === id} action={() => choosePhrase(d.id)} />
+      ))}
+    </div>
+  );
+});
+
+const PhraseText = memo(function PhraseText({ id }: { id: string; lang: string }) {
+  const phrase = dhikrById(id);
+  return (
+    <>
+      <p className={styles.arabic} lang="ar" dir="rtl" data-testid="tasbih-arabic">
+        {phrase.arabic}
+      </p>
+      <h2 className={styles.name} data-testid="tasbih-name">
+        {dhikrName(phrase)}
+      </h2>
+      <p className={styles.meaning}>{dhikrMeaning(phrase)}</p>
+    </>
+  );
+});
+
+const Options = memo(function Options({ seq, vib }: { seq: boolean; vib: boolean; lang: string }) {
+  return (
+    <section className={styles.section}>
+      <SectionHeader title={t("Options", "অপশন")} />
+      <GroupedList>
+        <ListRow
+          key="seq"
+          title={t("Tasbih Fatimah", "তাসবিহে ফাতেমি")}
+          subtitle={t(
+            "33 SubhanAllah, 33 Alhamdulillah, 34 Allahu Akbar in sequence",
+            "৩৩ সুবহানাল্লাহ, ৩৩ আলহামদুলিল্লাহ, ৩৪ আল্লাহু আকবার পরপর",
+          )}
+          trailing={
+            <ToggleSwitch
+              value={seq}
+              onChange={setSequenceMode}
+              label={t("Tasbih Fatimah", "তাসবিহে ফাতেমি")}
+            />
+          }
+        />
+        <ListRow
+          key="vib"
+          title={t("Vibrate on each count", "প্রতি গণনায় ভাইব্রেশন")}
+          trailing={
+            <ToggleSwitch
+              value={vib}
+              onChange={setVibrate}
+              label={t("Vibrate on each count", "প্রতি গণনায় ভাইব্রেশন")}
+            />
+          }
+        />
+      </GroupedList>
+    </section>
+  );
+});
+
+function Totals({ total, anyRound }: { total: Readonly<Record<string, number>>; anyRound: boolean }) {
+  const totals = totalsLargestFirst(total);
+  return (
+    <section className={styles.section} data-testid="tasbih-totals">
+      <SectionHeader
+        title={t("Totals", "মোট")}
+        trailing={
+          totals.length > 0 || anyRound ? (
+            <PressScale scale={0.97} onPress={() => void confirmClearHistory()} className={styles.clear}>
+              {t("Clear", "মুছুন")}
+            </PressScale>
+          ) : null
+        }
+      />
+      {totals.length > 0 ? (
+        <GroupedList>
+          {totals.map(([id, n]) => (
+            <ListRow
+              key={id}
+              title={dhikrName(dhikrById(id))}
+              trailing={<span className={styles.number}>{localiseDigits(n)}</span>}
+            />
+          ))}
+        </GroupedList>
+      ) : (
+        <GlassPanel padding={16}>
+          <p className={styles.empty}>{t("Finished rounds appear here.", "শেষ করা তাসবিহ এখানে দেখা যাবে।")}</p>
+        </GlassPanel>
+      )}
+    </section>
+  );
+}
+
+const RecentRounds = memo(function RecentRounds({
+  hist,
+  zoneName,
+}: {
+  hist: readonly TasbihRound[];
+  zoneName: string;
+  lang: string;
+  h24: boolean;
+}) {
+  if (hist.length === 0) return null;
+  return (
+    <section className={styles.section} data-testid="tasbih-recent">
+      <SectionHeader title={t("Recent rounds", "সাম্প্রতিক")} />
+      <GroupedList>
+        {hist.slice(0, RECENT_ROUNDS_SHOWN).map((stored, index) => {
+          const round = readRound(stored);
+          return (
+            <ListRow
+              // Rounds have no id of their own; their place in the list is stable until the next round.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={index}
+              title={dhikrName(dhikrById(round.id))}
+              subtitle={round.at === null ? undefined : formatTime(round.at, zoneName)}
+              trailing={
+                round.n === null ? null : (
+                  <span className={styles.times}>{`× ${localiseDigits(round.n)}`}</span>
+                )
+              }
+            />
+          );
+        })}
+      </GroupedList>
+    </section>
+  );
+});
+
+/** The fourth tab: a dhikr counter with targets, the Tasbih Fatimah and the rounds counted. */
+export function TasbihScreen() {
+  const state = useAppState();
+  const s = state.tasbih;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useDayChange(state.place.tz, redraw);
+  // Within a round the counter draws the count itself and the save, which redraws every screen kept alive,
+  // waits for that frame to be painted; a round that ends changes much of the page, drawn anew at once.
+  const count = () => {
+    const { reached } = countTap(afterPaint);
+    if (!reached) return { count: state.tasbih.count, target: state.tasbih.target };
+    redraw();
+    return null;
+  };
+
+  return (
+    <div className={styles.screen} data-testid="tasbih-screen">
+      <PageHeader
+        title={t("Tasbih", "তাসবিহ")}
+        subtitle={t("Today: ", "আজ: ") + localiseDigits(countToday(s, todayKey()))}
+      />
+      <PhraseChips id={s.id} lang={state.lang} />
+      <GlassPanel className={styles.panel} padding={20}>
+        <PhraseText id={s.id} lang={state.lang} />
+        <TasbihCounter count={s.count} target={s.target} onCount={count} />
+        <p className={styles.meaning}>{t("Tap the circle to count", "গুনতে বৃত্তে চাপুন")}</p>
+      </GlassPanel>
+      <div className={styles.buttons}>
+        <PillButton label={t("Reset", "রিসেট")} action={resetCount} expand />
+        <PillButton label={t("Target", "লক্ষ্য")} action={() => void openTargetSheet(s.target)} expand />
+      </div>
+      <Options seq={s.seq} vib={s.vib} lang={state.lang} />
+      <Totals total={s.total} anyRound={s.hist.length > 0} />
+      <RecentRounds hist={s.hist} zoneName={state.place.tz} lang={state.lang} h24={state.h24} />
+    </div>
+  );
+}

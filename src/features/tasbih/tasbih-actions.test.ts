@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appState } from "../../core/app-state";
+import { setClock } from "../../core/clock";
+import { defaultTasbih } from "../../core/records/tasbih-record";
+import { setHaptics } from "../../platform/haptics";
+import { MemoryPreferences } from "../../platform/memory/memory-preferences";
+import { toastSlot } from "../../screens/kit/toast";
+import { countTap } from "./tasbih-actions";
+
+const felt: string[] = [];
+const record = (kind: string) => async () => {
+  felt.push(kind);
+};
+
+beforeEach(() => {
+  felt.length = 0;
+  setHaptics({
+    light: record("light"),
+    medium: record("medium"),
+    heavy: record("heavy"),
+    selection: record("selection"),
+  });
+  setClock({ now: () => Date.UTC(2025, 2, 1, 4) });
+  appState.tasbih = { ...defaultTasbih(), day: "2025-03-01" };
+});
+
+afterEach(() => {
+  setHaptics(null);
+  setClock(null);
+  toastSlot.set(null);
+  appState.tasbih = defaultTasbih();
+  appState.store = null;
+});
+
+const tap = (n: number) => {
+  for (let i = 0; i < n; i++) countTap();
+};
+
+describe("countTap", () => {
+  it("gives a light impact on each count and a heavy one on the target, with the sequence's message", () => {
+    tap(33);
+    expect(felt).toEqual([...Array(32).fill("light"), "heavy"]);
+    expect(toastSlot.get()?.text).toBe("Next: Alhamdulillah");
+  });
+
+  it("names the next phrase in Bengali, and ends a round outside the sequence with its own message", () => {
+    appState.lang = "bn";
+    tap(33);
+    expect(toastSlot.get()?.text).toBe("এবার: আলহামদুলিল্লাহ");
+    appState.lang = "en";
+    appState.tasbih.seq = false;
+    tap(33);
+    expect(toastSlot.get()?.text).toBe("Target reached. MashaAllah!");
+  });
+
+  it("gives no haptic at all with vibrate off, the target included", () => {
+    appState.tasbih.vib = false;
+    tap(33);
+    expect(felt).toEqual([]);
+    expect(appState.tasbih.hist).toHaveLength(1);
+  });
+
+  it("starts the save when the caller says, and the record then holds the count", async () => {
+    const store = new MemoryPreferences();
+    appState.store = store;
+    let start: (() => void) | undefined;
+    countTap((save) => {
+      start = save;
+    });
+    expect(store.values.has("ovra-tasbih")).toBe(false);
+    start?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(store.values.get("ovra-tasbih") ?? "{}")).toMatchObject({ count: 1, today: 1 });
+  });
+});
