@@ -7,11 +7,11 @@ const ROOT = new URL("../../../", import.meta.url);
 const PUBLIC_DIR = fileURLToPath(new URL("public/", ROOT));
 const FONT_DIR = fileURLToPath(new URL("node_modules/@fontsource/", ROOT));
 
-/** The faces the app's style sheet bundles; Bengali only in 400 and 600, as the browser matches them. */
+/** The faces the app's style sheet bundles, in every weight the pages use. */
+const WEIGHTS = [400, 500, 600, 700] as const;
 const INTER = (w: FontWeight) => `${FONT_DIR}inter/files/inter-latin-${w}-normal.woff2`;
-const BENGALI = (w: 400 | 600) =>
+const BENGALI = (w: FontWeight) =>
   `${FONT_DIR}noto-serif-bengali/files/noto-serif-bengali-bengali-${w}-normal.woff2`;
-const bengaliWeight = (w: FontWeight): 400 | 600 => (w >= 600 ? 600 : 400);
 
 /** zlib level 3 and only the "up" row filter: a table of flat colours packs well even so. */
 const PNG_OPTIONS = { compressionLevel: 3, filters: 0x20 };
@@ -26,8 +26,8 @@ export class NativeCanvas implements CanvasPort<Canvas> {
   async loadFonts(): Promise<void> {
     if (registered) return;
     const faces: [path: string, family: string][] = [
-      ...([400, 500, 600, 700] as const).map((w): [string, string] => [INTER(w), `Inter-${w}`]),
-      ...([400, 600] as const).map((w): [string, string] => [BENGALI(w), `NotoSerifBengali-${w}`]),
+      ...WEIGHTS.map((w): [string, string] => [INTER(w), `Inter-${w}`]),
+      ...WEIGHTS.map((w): [string, string] => [BENGALI(w), `NotoSerifBengali-${w}`]),
     ];
     // A missing face would not fail the drawing, only make it wrong: refuse instead.
     for (const [path, family] of faces)
@@ -36,7 +36,7 @@ export class NativeCanvas implements CanvasPort<Canvas> {
   }
 
   font(weight: FontWeight, sizePx: number): string {
-    return `${sizePx}px "Inter-${weight}", "NotoSerifBengali-${bengaliWeight(weight)}"`;
+    return `${sizePx}px "Inter-${weight}", "NotoSerifBengali-${weight}"`;
   }
 
   createPage(width: number, height: number): PageCanvas<Canvas> {
