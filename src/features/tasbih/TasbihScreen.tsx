@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer } from "react";
+import { memo, useEffect, useReducer, useRef } from "react";
 import { now } from "../../core/clock";
 import { todayKey } from "../../core/date-key";
 import { formatTime } from "../../core/format";
@@ -71,8 +71,20 @@ async function openTargetSheet(current: number): Promise<void> {
 // The parts below take the language as a prop: a count redraws only what it changes.
 
 const PhraseChips = memo(function PhraseChips({ id }: { id: string; lang: string }) {
+  const strip = useRef<HTMLDivElement>(null);
+  // The phrase the sequence moves on to may sit beyond the strip's edge: bring its chip into view, along the
+  // strip only, so the page itself never moves under the finger.
+  useEffect(() => {
+    const row = strip.current;
+    const chip = row?.children[DHIKR.findIndex((d) => d.id === id)];
+    if (!row || !chip) return;
+    const edges = row.getBoundingClientRect();
+    const box = chip.getBoundingClientRect();
+    const by = box.left < edges.left ? box.left - edges.left - 16 : Math.max(0, box.right - edges.right + 16);
+    if (by !== 0) row.scrollBy({ left: by, behavior: "smooth" });
+  }, [id]);
   return (
-    <div className={styles.chips} data-testid="tasbih-chips">
+    <div ref={strip} className={styles.chips} data-testid="tasbih-chips">
       {DHIKR.map((d) => (
         <TagChip key={d.id} label={dhikrName(d)} filled={d.id === id} action={() => choosePhrase(d.id)} />
       ))}
