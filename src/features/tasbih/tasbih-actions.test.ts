@@ -72,4 +72,17 @@ describe("countTap", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse(store.values.get("ovra-tasbih") ?? "{}")).toMatchObject({ count: 1, today: 1 });
   });
+
+  it("keeps a count whose write is refused in memory, telling no listener", async () => {
+    const store = new MemoryPreferences();
+    store.failWrites = true;
+    appState.store = store;
+    let told = 0;
+    const stop = appState.subscribe(() => told++);
+    tap(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(appState.tasbih).toMatchObject({ count: 2, today: 2 });
+    expect(told).toBe(0);
+  });
 });

@@ -7,8 +7,13 @@ import { askConfirm } from "../../screens/kit/ask-confirm";
 import { showToast } from "../../screens/kit/toast";
 import { type CountOutcome, clearHistory, countOnce, resetRound, selectPhrase, setTarget } from "./tasbih";
 
-// Every change is saved without being awaited: the screen redraws once the write has finished.
-const save = () => void appState.saveTasbih();
+/**
+ * Every change is saved without being awaited: the screens redraw once the write has finished. A refused
+ * write has been logged by the store; the change stays in memory, unsaved, and shows at the next rebuild.
+ */
+function save(): void {
+  appState.saveTasbih().catch(() => {});
+}
 
 /**
  * A tap on the counter: the count, its haptic, the message of a finished round. `startSave` starts the

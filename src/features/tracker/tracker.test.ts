@@ -131,6 +131,22 @@ describe("operations", () => {
     expect(store.values.get("ovra-tracker")).toBe('{"prayed":{},"fasted":{}}');
   });
 
+  it("keeps a mark whose write is refused in memory, telling no listener", async () => {
+    const store = new MemoryPreferences();
+    store.failWrites = true;
+    appState.store = store;
+    let told = 0;
+    const stop = appState.subscribe(() => told++);
+    togglePrayer("2025-03-01", 3);
+    toggleFast("2025-03-01");
+    await settle();
+    stop();
+    expect(appState.prayed).toEqual({ "2025-03-01": 8 });
+    expect(isFasted("2025-03-01")).toBe(true);
+    expect(told).toBe(0);
+    expect(store.values.has("ovra-tracker")).toBe(false);
+  });
+
   it("tells listeners only after each write", async () => {
     const store = new MemoryPreferences();
     appState.store = store;

@@ -23,6 +23,14 @@ export const FULL_MASK = 0b11111;
 const BEST_STREAK_DAYS = 366;
 const PERCENT_DAYS = 30;
 
+/**
+ * Saves without waiting. A refused write has been logged by the store; the change stays in memory,
+ * unsaved, and shows at the next rebuild.
+ */
+function save(): void {
+  appState.saveTracker().catch(() => {});
+}
+
 /** A day's marks; a day never touched has none. */
 export function prayedMaskOf(day: string): PrayedMask {
   return appState.prayed[day] ?? 0;
@@ -46,7 +54,7 @@ export function togglePrayer(day: string, index: number): void {
   const mask = flipPrayer(day, index);
   if (mask === 0) delete appState.prayed[day];
   else appState.prayed[day] = mask;
-  void appState.saveTracker();
+  save();
 }
 
 /**
@@ -55,7 +63,7 @@ export function togglePrayer(day: string, index: number): void {
  */
 export function togglePrayerKeepingDay(day: string, index: number): void {
   appState.prayed[day] = flipPrayer(day, index);
-  void appState.saveTracker();
+  save();
 }
 
 /** Marks a day fasted, or unmarks it by dropping its key. */
@@ -63,14 +71,14 @@ export function toggleFast(day: string): void {
   void haptics().light();
   if (isFasted(day)) delete appState.fasted[day];
   else appState.fasted[day] = true;
-  void appState.saveTracker();
+  save();
 }
 
 /** Forgets every marked prayer and fast. */
 export function clearTracker(): void {
   appState.prayed = {};
   appState.fasted = {};
-  void appState.saveTracker();
+  save();
 }
 
 export function trackerIsEmpty(): boolean {
