@@ -66,15 +66,16 @@ test("builds a tab on its first visit only and keeps its page while others are s
 
 test("shows each tab's title, in Bengali too", async ({ page }) => {
   await open(page, { "ovra-settings": { lang: "bn" } });
-  for (const [index, name] of [
-    [1, "ক্যালেন্ডার"],
-    [2, "কিবলা"],
-    [3, "তাসবিহ"],
-    [4, "আরও"],
+  // The More tab is headed by the app's name.
+  for (const [index, name, title] of [
+    [1, "ক্যালেন্ডার", "ক্যালেন্ডার"],
+    [2, "কিবলা", "কিবলা"],
+    [3, "তাসবিহ", "তাসবিহ"],
+    [4, "আরও", "Vornatic Ovra"],
   ] as const) {
     await tabButton(page, name).click();
     await expectOnTab(page, index, name);
-    await expect(tabPage(page, index).getByRole("heading", { name })).toBeVisible();
+    await expect(tabPage(page, index).getByRole("heading", { name: title, exact: true })).toBeVisible();
   }
   await expect(page.locator("html")).toHaveAttribute("lang", "bn");
 });
