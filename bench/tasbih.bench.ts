@@ -3,11 +3,11 @@
  * `npm run bench -- tasbih`.
  *
  * Each tap is a click dispatched on the counter. Its work is the script from the click to the count's new
- * text in the page (the save of the record and the redraw it triggers included) plus the next frame's
- * style, layout and paint (from that frame's animation callback to the task after it). The wait for the
- * frame itself is the display's, not the app's, and is shown apart. A bare button that writes its own count
- * straight into the page, on the same page in the same run and tapped in turn with the counter, is the
- * baseline.
+ * text in the page plus the next frame's style, layout and paint (from that frame's animation callback to
+ * the task after it). The save of the record, and the redraw of every kept screen that it sets off, come
+ * after that frame and are not part of it. The wait for the frame itself is the display's, not the app's,
+ * and is shown apart. A bare button that writes its own count straight into the page, on the same page in
+ * the same run and tapped in turn with the counter, is the baseline.
  */
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -31,45 +31,39 @@ interface TapTiming {
   latency: number;
 }
 
-/** Taps `selector` `taps` times, each followed by 300 ms for its pulse and ring to settle. */
-function tapTimings(page: Page, selector: string, countSelector: string, taps: number): Promise<TapTiming[]> {
+/** Taps `selector` once and gives the timings of that tap, after 300 ms for its pulse and ring to settle. */
+function tapOnce(page: Page, selector: string, countSelector: string): Promise<TapTiming> {
   return page.evaluate(
-    async ({ selector, countSelector, taps }) => {
+    async ({ selector, countSelector }) => {
       const button = document.querySelector<HTMLElement>(selector);
       const count = document.querySelector<HTMLElement>(countSelector);
       if (!button || !count) throw new Error(`missing ${selector} or ${countSelector}`);
-      // Asked for before the tap, so that its callback and the task after it come first in that frame.
-      const nextFrame = () =>
-        new Promise<[number, number]>((resolve) =>
-          requestAnimationFrame(() => {
-            const start = performance.now();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve([start, performance.now()]);
-            channel.port2.postMessage(null);
-          }),
-        );
-      const out: { script: number; frame: number; latency: number }[] = [];
-      for (let i = 0; i < taps; i++) {
-        const before = count.textContent;
-        const changed = new Promise<number>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (count.textContent === before) return;
-            observer.disconnect();
-            resolve(performance.now());
-          });
-          observer.observe(count, { childList: true, characterData: true, subtree: true });
+      const before = count.textContent;
+      const changed = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (count.textContent === before) return;
+          observer.disconnect();
+          resolve(performance.now());
         });
-        const frame = nextFrame();
-        const start = performance.now();
-        button.click();
-        const shown = await changed;
-        const [frameStart, painted] = await frame;
-        out.push({ script: shown - start, frame: painted - frameStart, latency: painted - start });
-        await new Promise((resolve) => setTimeout(resolve, 300));
-      }
-      return out;
+        observer.observe(count, { childList: true, characterData: true, subtree: true });
+      });
+      // Asked for before the tap, so that its callback and the task after it come first in that frame.
+      const frame = new Promise<[number, number]>((resolve) =>
+        requestAnimationFrame(() => {
+          const start = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve([start, performance.now()]);
+          channel.port2.postMessage(null);
+        }),
+      );
+      const start = performance.now();
+      button.click();
+      const shown = await changed;
+      const [frameStart, painted] = await frame;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { script: shown - start, frame: painted - frameStart, latency: painted - start };
     },
-    { selector, countSelector, taps },
+    { selector, countSelector },
   );
 }
 
@@ -143,8 +137,8 @@ try {
   const app: TapTiming[] = [];
   const bare: TapTiming[] = [];
   for (let i = 0; i < TAPS; i++) {
-    app.push(...(await tapTimings(page, "[data-testid=tasbih-counter]", "[data-testid=tasbih-count]", 1)));
-    bare.push(...(await tapTimings(page, "#bare", "#bare", 1)));
+    app.push(await tapOnce(page, "[data-testid=tasbih-counter]", "[data-testid=tasbih-count]"));
+    bare.push(await tapOnce(page, "#bare", "#bare"));
   }
 
   const work = app.map((t) => t.script + t.frame);

@@ -18,29 +18,38 @@ const PULSE_MS = 220;
 export interface TasbihCounterProps {
   count: number;
   target: number;
-  /** Counts once; gives the round as it now stands, or null when the whole page is being drawn anew. */
-  onCount: () => { count: number; target: number } | null;
+  /** Counts once and gives the round as it now stands. */
+  onCount: () => { count: number; target: number };
 }
 
 const dashOffset = (progress: number) => String(RING_LENGTH * (1 - progress));
 
+function targetText(target: number): string {
+  return hasLimit(target)
+    ? t(`of ${localiseDigits(target)}`, `${localiseDigits(target)}-এর মধ্যে`)
+    : t("no limit", "সীমা নেই");
+}
+
 /**
- * The big circle: the round's count inside its progress ring; a tap anywhere on it counts. A count within a
- * round writes the new number and arc straight into the nodes React drew, so the tap shows in the very next
- * frame; React's own redraw follows with the same values.
+ * The big circle: the round's count inside its progress ring; a tap anywhere on it counts. A tap writes the
+ * new number, target and arc straight into the nodes React drew, so it shows in the very next frame; the
+ * page's own redraw follows that frame with the same values.
  */
 export function TasbihCounter({ count, target, onCount }: TasbihCounterProps) {
   const counter = useRef<HTMLButtonElement>(null);
   const number = useRef<HTMLSpanElement>(null);
+  const of = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const progress = ringProgress(count, target);
   const tap = () => {
     counter.current?.animate(PULSE, { duration: PULSE_MS });
     const round = onCount();
-    const text = number.current?.firstChild;
-    if (!round || !text || !arc.current) return;
+    const countNode = number.current?.firstChild;
+    const ofNode = of.current?.firstChild;
+    if (!countNode || !ofNode || !arc.current) return;
     const next = ringProgress(round.count, round.target);
-    text.nodeValue = localiseDigits(round.count);
+    countNode.nodeValue = localiseDigits(round.count);
+    ofNode.nodeValue = targetText(round.target);
     arc.current.setAttribute("stroke-dashoffset", dashOffset(next));
     arc.current.classList.toggle(styles.empty ?? "", next === 0);
     arc.current.dataset.progress = String(next);
@@ -78,10 +87,8 @@ export function TasbihCounter({ count, target, onCount }: TasbihCounterProps) {
         <span ref={number} className={styles.count} data-testid="tasbih-count">
           {localiseDigits(count)}
         </span>
-        <span className={styles.of}>
-          {hasLimit(target)
-            ? t(`of ${localiseDigits(target)}`, `${localiseDigits(target)}-এর মধ্যে`)
-            : t("no limit", "সীমা নেই")}
+        <span ref={of} className={styles.of}>
+          {targetText(target)}
         </span>
       </span>
     </button>

@@ -218,13 +218,16 @@ export function TasbihScreen() {
   const s = state.tasbih;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useDayChange(state.place.tz, redraw);
-  // Within a round the counter draws the count itself and the save, which redraws every screen kept alive,
-  // waits for that frame to be painted; a round that ends changes much of the page, drawn anew at once.
+  // The counter draws a count itself; this page's redraw and the save, which redraws every screen kept
+  // alive, wait for that frame to be painted.
   const count = () => {
-    const { reached } = countTap(afterPaint);
-    if (!reached) return { count: state.tasbih.count, target: state.tasbih.target };
-    redraw();
-    return null;
+    countTap((save) =>
+      afterPaint(() => {
+        redraw();
+        save();
+      }),
+    );
+    return { count: state.tasbih.count, target: state.tasbih.target };
   };
 
   return (
