@@ -111,28 +111,55 @@ const SCRIPTED_SENSORS = `
   };
 `;
 
-/** Per reading: from the sensor events to the committed and laid-out screen, in ms. */
-async function readingCosts(page: Page, readings: number): Promise<number[]> {
+/**
+ * Per reading: from the sensor events to the committed and laid-out screen, in ms. Turning readings swing
+ * the phone 12° further each time, so the headline changes at every one; steady ones sway it ±2.5° about
+ * the Qibla, so only the dial moves.
+ */
+async function readingCosts(page: Page, readings: number, turning: boolean): Promise<number[]> {
+  return page.evaluate(
+    async ([count, turning]) => {
+      const sensors = window.ovraBenchSensors;
+      const dial = document.querySelector('[data-testid="compass-dial"]');
+      if (!sensors || !dial) throw new Error("the Qibla screen is not up");
+      const costs: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const degrees = turning ? ((i + 1) * 12) % 360 : 277.66 + (i % 2 ? 2.5 : -2.5);
+        const a = degrees * (Math.PI / 180);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = dial.getAttribute("data-rotation");
+        const start = performance.now();
+        sensors.emit("Accelerometer", 0, 0, 9.81);
+        sensors.emit("Magnetometer", -30 * Math.sin(a), 30 * Math.cos(a), -30);
+        // React commits a store update in a microtask queued by the reading; this one runs after it.
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
+        dial.getBoundingClientRect();
+        costs.push(performance.now() - start);
+        if (turning && dial.getAttribute("data-rotation") === before)
+          throw new Error(`reading ${i} did not redraw the dial`);
+      }
+      return costs;
+    },
+    [readings, turning] as const,
+  );
+}
+
+/** The floor of the same measurement on this machine: one box turned, with the same forced style and layout. */
+async function floorCosts(page: Page, readings: number): Promise<number[]> {
   return page.evaluate(async (count) => {
-    const sensors = window.ovraBenchSensors;
-    const dial = document.querySelector('[data-testid="compass-dial"]');
-    if (!sensors || !dial) throw new Error("the Qibla screen is not up");
+    const probe = document.createElement("div");
+    probe.style.cssText = "position:fixed;left:0;top:0;width:20px;height:20px";
+    document.body.append(probe);
     const costs: number[] = [];
     for (let i = 0; i < count; i++) {
-      // Twelve degrees further each time: every reading moves the card and changes the headline.
-      const a = (((i + 1) * 12) % 360) * (Math.PI / 180);
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const before = dial.getAttribute("data-rotation");
       const start = performance.now();
-      sensors.emit("Accelerometer", 0, 0, 9.81);
-      sensors.emit("Magnetometer", -30 * Math.sin(a), 30 * Math.cos(a), -30);
-      // React commits a store update in a microtask queued by the reading; this one runs after it.
+      probe.style.transform = `rotate(${i}deg)`;
       await new Promise<void>((resolve) => queueMicrotask(resolve));
-      dial.getBoundingClientRect();
+      probe.getBoundingClientRect();
       costs.push(performance.now() - start);
-      if (dial.getAttribute("data-rotation") === before)
-        throw new Error(`reading ${i} did not redraw the dial`);
     }
+    probe.remove();
     return costs;
   }, readings);
 }
@@ -180,20 +207,26 @@ async function screenRedraw(): Promise<void> {
       await page.getByRole("navigation").getByRole("button", { name: "Qibla", exact: true }).click();
       await page.getByTestId("compass-dial").waitFor();
       const isolated = await page.evaluate(() => crossOriginIsolated);
-      await readingCosts(page, 30);
+      console.log(
+        `one compass reading to the redrawn screen, CPU slowed ${rate}× (clock ${isolated ? "5" : "100"} µs):`,
+      );
+      await readingCosts(page, 30, true);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      const costs = await readingCosts(page, READINGS);
-      const median = quantile(costs, 0.5);
-      const verdict =
-        rate === CPU_SLOWDOWN
-          ? `; budget ${REDRAW_BUDGET_MS} ms, ${(median / REDRAW_BUDGET_MS).toFixed(2)}× — ${median <= REDRAW_BUDGET_MS ? "within" : "OVER"}`
-          : "";
-      console.log(
-        `one compass reading to the redrawn screen, CPU slowed ${rate}× (clock ${isolated ? "5" : "100"} µs): ` +
-          `median ${median.toFixed(3)} ms, p95 ${quantile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms ` +
-          `(n=${costs.length}${verdict})`,
-      );
+      const floor = await floorCosts(page, READINGS);
+      console.log(`  floor (one plain box turned)  median ${quantile(floor, 0.5).toFixed(3)} ms`);
+      for (const turning of [true, false]) {
+        const costs = await readingCosts(page, READINGS, turning);
+        const median = quantile(costs, 0.5);
+        const verdict =
+          rate === CPU_SLOWDOWN
+            ? `; budget ${REDRAW_BUDGET_MS} ms, ${(median / REDRAW_BUDGET_MS).toFixed(2)}× — ${median <= REDRAW_BUDGET_MS ? "within" : "OVER"}`
+            : "";
+        console.log(
+          `  ${turning ? "turning (new headline)      " : "steady (dial only)          "}  median ${median.toFixed(3)} ms, ` +
+            `p95 ${quantile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms (n=${costs.length}${verdict})`,
+        );
+      }
       await context.close();
     }
   } finally {

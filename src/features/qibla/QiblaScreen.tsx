@@ -17,7 +17,7 @@ import { openPlacePicker } from "../../screens/PlacePicker";
 import { useAppState } from "../../screens/use-app-state";
 import { openCalibrationSheet } from "./CalibrationSheet";
 import { CompassDial } from "./CompassDial";
-import { angleDelta, HeadingTracker } from "./heading-tracker";
+import { angleDelta, HeadingTracker, type HeadingView } from "./heading-tracker";
 import styles from "./QiblaScreen.module.css";
 import { kaabaDistanceKm, qiblaBearing } from "./qibla-math";
 import {
@@ -34,31 +34,50 @@ import { useWidth } from "./use-width";
 const DIAL_MAX = 300;
 const placeBearing = () => qiblaBearing(appState.place.lat, appState.place.lng);
 
-/** The headline, the dial and the hint, redrawn at every compass reading; the disturbed notice under them. */
-function CompassPanel({ tracker, bearing }: { tracker: HeadingTracker; bearing: number }) {
-  const view = useSyncExternalStore(tracker.subscribe, tracker.snapshot);
-  const [box, width] = useWidth<HTMLDivElement>(DIAL_MAX);
+interface PanelTexts {
+  headline: string;
+  hint: string;
+  facing: boolean;
+  disturbed: boolean;
+}
+
+/** The texts and colours of the compass panel for the tracker's latest reading. */
+function panelTexts(view: HeadingView, bearing: number): PanelTexts {
   const { heading, facing } = view;
-  const turn = heading === null ? null : angleDelta(bearing, heading);
+  return {
+    headline: headlineText(bearing, heading === null ? null : angleDelta(bearing, heading), facing),
+    hint: hintText(bearing, heading !== null, view.noSensor),
+    facing,
+    disturbed: isDisturbed(heading !== null, view.fieldStrength),
+  };
+}
+
+const panelKey = ({ headline, hint, facing, disturbed }: PanelTexts) =>
+  `${headline}|${hint}|${facing}|${disturbed}`;
+
+/**
+ * The headline, the dial and the hint, and the disturbed notice under them. A reading re-renders them only
+ * when a text or the facing colour changes; the dial turns by itself.
+ */
+function CompassPanel({ tracker, bearing }: { tracker: HeadingTracker; bearing: number }) {
+  // Subscribed by the panel's texts, so that a reading that changes none of them renders nothing.
+  useSyncExternalStore(tracker.subscribe, () => panelKey(panelTexts(tracker.snapshot(), bearing)));
+  const { headline, hint, facing, disturbed } = panelTexts(tracker.snapshot(), bearing);
+  const [box, width] = useWidth<HTMLDivElement>(DIAL_MAX);
   return (
     <>
       <GlassPanel padding={16} className={styles.compass}>
         <p className={[styles.headline, facing ? styles.facing : ""].join(" ")} data-testid="qibla-headline">
-          {headlineText(bearing, turn, facing)}
+          {headline}
         </p>
         <div ref={box} className={styles.dialBox}>
-          <CompassDial
-            size={Math.min(width, DIAL_MAX)}
-            bearing={bearing}
-            rotation={heading === null ? 0 : view.rotation}
-            facing={facing}
-          />
+          <CompassDial size={Math.min(width, DIAL_MAX)} bearing={bearing} source={tracker} facing={facing} />
         </div>
         <p className={styles.hint} data-testid="qibla-hint">
-          {hintText(bearing, heading !== null, view.noSensor)}
+          {hint}
         </p>
       </GlassPanel>
-      {isDisturbed(heading !== null, view.fieldStrength) ? (
+      {disturbed ? (
         <GlassPanel padding={16} base="#E2A93B" className={styles.disturbed}>
           <p data-testid="qibla-disturbed">
             {t(

@@ -90,6 +90,9 @@ export class HeadingTracker {
 
   readonly snapshot = (): HeadingView => this.view;
 
+  /** The card's angle: north up until there is a heading. */
+  readonly rotation = (): number => (this.view.heading === null ? 0 : this.view.rotation);
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
