@@ -33,7 +33,7 @@ const subTab = (page: Page, name: string) =>
   page.getByTestId("calendar-screen").getByRole("button", { name, exact: true });
 const shown = (page: Page, tab: string) => page.locator(`[data-subtab="${tab}"]`);
 const monthTitle = (page: Page) => page.getByTestId("month-title");
-const monthRows = (page: Page) => page.getByTestId("month-row");
+const monthRows = (page: Page) => page.getByTestId("month-table").getByTestId("month-row");
 const ramadanRows = (page: Page) => page.getByTestId("ramadan-row");
 const fastMark = (page: Page, key: string) => page.getByTestId(`fast-${key}`);
 const storedTracker = (page: Page) =>
@@ -46,7 +46,7 @@ test.describe("Monthly", () => {
     await expect(monthTitle(page)).toHaveText("February 2026");
     await expect(page.getByTestId("month-hijri")).toHaveText("Sha'ban – Ramadan 1447 AH");
     await expect(monthRows(page)).toHaveCount(28);
-    await expect(page.locator('[data-testid="month-row"][aria-current="date"]')).toHaveCount(1);
+    await expect(monthRows(page).and(page.locator("[aria-current=date]"))).toHaveCount(1);
     const today = monthRows(page).nth(24);
     await expect(today).toHaveAttribute("aria-current", "date");
     await expect(today.getByRole("rowheader")).toHaveText("25 Wed7 Ramadan");
@@ -76,7 +76,7 @@ test.describe("Monthly", () => {
     await page.getByTestId("month-previous").click();
     await expect(monthTitle(page)).toHaveText("December 2025");
     await expect(monthRows(page)).toHaveCount(31);
-    await expect(page.locator('[data-testid="month-row"][aria-current="date"]')).toHaveCount(0);
+    await expect(monthRows(page).and(page.locator("[aria-current=date]"))).toHaveCount(0);
     await page.getByTestId("month-next").click();
     await expect(monthTitle(page)).toHaveText("January 2026");
     await expect(monthRows(page).nth(14)).toHaveAttribute("aria-current", "date");

@@ -1,9 +1,9 @@
-import { useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { now } from "../../core/clock";
-import { formatTime, monthName, prayerName, weekdayName } from "../../core/format";
+import { monthName } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
+import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
-import { PRAYER_KEYS } from "../../engine/types";
 import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
 import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
 import { Chevron } from "../kit/Chevron";
@@ -12,16 +12,51 @@ import { PillButton } from "../kit/PillButton";
 import { PressScale } from "../kit/PressScale";
 import { useAppState } from "../use-app-state";
 import styles from "./MonthlyTab.module.css";
-import {
-  FRIDAY,
-  hijriDayText,
-  hijriSpanOfRows,
-  isRowDate,
-  type MonthRow,
-  monthRows,
-  shiftMonth,
-  type YearMonth,
-} from "./month-model";
+import { MonthTable } from "./MonthTable";
+import { hijriSpanOfRows, type MonthRow, monthRows, shiftMonth, type YearMonth } from "./month-model";
+
+const MONTHS_KEPT = 8;
+
+const sameMonth = (a: YearMonth, b: YearMonth) => a.year === b.year && a.month === b.month;
+
+/**
+ * The rows of a month, built once for each month while the place and the state's revision stay the same.
+ */
+function useMonthRows(place: Place, revision: number): (ym: YearMonth) => MonthRow[] {
+  const cache = useRef<{ place: Place; revision: number; months: Map<string, MonthRow[]> } | null>(null);
+  if (cache.current?.place !== place || cache.current.revision !== revision)
+    cache.current = { place, revision, months: new Map() };
+  const months = cache.current.months;
+  return (ym) => {
+    const key = `${ym.year}-${ym.month}`;
+    const rows = months.get(key) ?? monthRows(place, ym);
+    // Most recently used last; the months long out of view go first.
+    months.delete(key);
+    months.set(key, rows);
+    for (const old of months.keys()) {
+      if (months.size <= MONTHS_KEPT) break;
+      months.delete(old);
+    }
+    return rows;
+  };
+}
+
+/** The month shown, a frame late: null until the first frame is on screen. */
+function useSettledMonth(shown: YearMonth): YearMonth | null {
+  const [settled, setSettled] = useState<YearMonth | null>(null);
+  useEffect(() => {
+    if (settled !== null && sameMonth(settled, shown)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setSettled(shown)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, shown]);
+  return settled;
+}
 
 /** The prayer times of one month at the place, browsed month by month. */
 export function MonthlyTab() {
@@ -31,9 +66,16 @@ export function MonthlyTab() {
     const { year, month } = localTime(now(), place.tz);
     return { year, month };
   });
-  const rows = monthRows(place, shown);
+  const revision = state.getRevision();
+  const rowsOf = useMonthRows(place, revision);
+  const rows = rowsOf(shown);
   const span = hijriSpanOfRows(rows);
   const today = localTime(now(), place.tz);
+  // The months either side wait laid out beside the one shown, so that an arrow only brings one forward.
+  // They follow the month shown once its frame has been painted.
+  const settled = useSettledMonth(shown);
+  const nearby = settled === null ? [] : [shiftMonth(settled, -1), settled, shiftMonth(settled, 1)];
+  if (!nearby.some((ym) => sameMonth(ym, shown))) nearby.push(shown);
 
   return (
     <div className={styles.tab}>
@@ -65,32 +107,21 @@ export function MonthlyTab() {
       </GlassPanel>
 
       <GlassPanel radius={24} padding={8}>
-        <div className={styles.fit}>
-          <table className={styles.table} data-testid="month-table">
-            <colgroup>
-              <col className={styles.dateColumn} />
-              {PRAYER_KEYS.map((key) => (
-                <col key={key} className={styles.timeColumn} />
-              ))}
-            </colgroup>
-            <thead>
-              <tr>
-                <th scope="col" className={styles.dateHead}>
-                  {t("Date", "তারিখ")}
-                </th>
-                {PRAYER_KEYS.map((key) => (
-                  <th key={key} scope="col">
-                    {prayerName(key)}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <DayRow key={row.day} row={row} today={isRowDate(shown, row, today)} zoneName={place.tz} />
-              ))}
-            </tbody>
-          </table>
+        <div className={styles.stack}>
+          {/* Only this box takes the month's number of rows: a custom property set higher up would restyle every cell. */}
+          <div className={styles.height} style={{ "--rows": rows.length }} />
+          <div className={styles.shelf}>
+            {nearby.map((ym) => (
+              <MonthTable
+                key={`${ym.year}-${ym.month}`}
+                place={place}
+                rows={rowsOf(ym)}
+                today={ym.year === today.year && ym.month === today.month ? today.day : 0}
+                shown={sameMonth(ym, shown)}
+                revision={revision}
+              />
+            ))}
+          </div>
         </div>
       </GlassPanel>
 
@@ -113,28 +144,5 @@ export function MonthlyTab() {
           : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।")}
       </p>
     </div>
-  );
-}
-
-function DayRow({ row, today, zoneName }: { row: MonthRow; today: boolean; zoneName: string }) {
-  const friday = row.weekday === FRIDAY;
-  return (
-    <tr
-      className={today ? styles.today : undefined}
-      aria-current={today ? "date" : undefined}
-      data-testid="month-row"
-    >
-      <th scope="row" className={styles.date}>
-        <span className={friday ? `${styles.day} ${styles.friday}` : styles.day}>
-          {`${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`}
-        </span>
-        <span className={styles.hijri}>{hijriDayText(row.hijri)}</span>
-      </th>
-      {PRAYER_KEYS.map((key) => (
-        <td key={key} className={key === "sunrise" ? styles.muted : undefined}>
-          {formatTime(row.times.times[key], zoneName, false)}
-        </td>
-      ))}
-    </tr>
   );
 }

@@ -1,0 +1,86 @@
+import { memo } from "react";
+import { formatTime, prayerName, weekdayName } from "../../core/format";
+import { localiseDigits, t } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { PRAYER_KEYS } from "../../engine/types";
+import styles from "./MonthlyTab.module.css";
+import { FRIDAY, hijriDayText, type MonthRow } from "./month-model";
+
+export interface MonthTableProps {
+  place: Place;
+  rows: readonly MonthRow[];
+  /** The day of this month that is today, or 0. */
+  today: number;
+  /** The month on display; the others wait hidden, laid out, for the month bar's arrows. */
+  shown: boolean;
+  /** The state's revision: texts change with the language and the clock format. */
+  revision: number;
+}
+
+/** One month's table of times. */
+export const MonthTable = memo(function MonthTable({ place, rows, today, shown }: MonthTableProps) {
+  return (
+    <div
+      className={shown ? styles.layer : `${styles.layer} ${styles.waiting}`}
+      aria-hidden={!shown || undefined}
+    >
+      <table className={styles.table} data-testid={shown ? "month-table" : undefined}>
+        <colgroup>
+          <col className={styles.dateColumn} />
+          {PRAYER_KEYS.map((key) => (
+            <col key={key} className={styles.timeColumn} />
+          ))}
+        </colgroup>
+        <thead>
+          <tr>
+            <th scope="col" className={styles.dateHead}>
+              {t("Date", "তারিখ")}
+            </th>
+            {PRAYER_KEYS.map((key) => (
+              <th key={key} scope="col">
+                {prayerName(key)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <DayRow key={row.day} row={row} today={row.day === today} zoneName={place.tz} />
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+});
+
+// A row's texts change only with its day's rows (built anew on every change of the state) or today's mark.
+const DayRow = memo(function DayRow({
+  row,
+  today,
+  zoneName,
+}: {
+  row: MonthRow;
+  today: boolean;
+  zoneName: string;
+}) {
+  const friday = row.weekday === FRIDAY;
+  return (
+    <tr
+      className={today ? styles.today : undefined}
+      aria-current={today ? "date" : undefined}
+      data-testid="month-row"
+    >
+      <th scope="row" className={styles.date}>
+        <span className={friday ? `${styles.day} ${styles.friday}` : styles.day}>
+          {`${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`}
+        </span>
+        <span className={styles.hijri}>{hijriDayText(row.hijri)}</span>
+      </th>
+      {PRAYER_KEYS.map((key) => (
+        <td key={key} className={key === "sunrise" ? styles.muted : undefined}>
+          {formatTime(row.times.times[key], zoneName, false)}
+        </td>
+      ))}
+    </tr>
+  );
+});
