@@ -1,7 +1,9 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 // Dhaka (the default place) on 21 June 2025: the Qibla lies at 277.66° and 5173 km; the sun stands in
 // its direction at 14:37 and behind it at 11:52 (the Qibla math's own tests pin these down).
+const SHOTS = process.env.OVRA_SHOTS ?? "test-results";
 const JUNE_21_MORNING = new Date("2025-06-21T09:00:00+06:00");
 
 async function open(page: Page, settings: object = {}, at = JUNE_21_MORNING) {
@@ -127,7 +129,7 @@ test("scripted readings turn the dial, and pointing the phone at the Qibla says 
   await expect(headline(page)).toHaveText("You are facing the Qibla");
   // The card went the short way round: anticlockwise through north, a quarter turn and a bit.
   expect(await dialRotation(page)).toBeCloseTo(82.3, 0);
-  await page.screenshot({ path: "/tmp/h3-qibla-shots/facing-390-light-en.png", fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/qibla-facing-390-light-en.png`, fullPage: true });
 
   await holdAt(page, 277.66, 60, 80);
   await expect(page.getByTestId("qibla-disturbed")).toHaveText(/^The compass looks disturbed\./);
@@ -192,15 +194,20 @@ for (const [lang, dark, width] of [
     await holdAt(page, 300, 12);
     const name = `${width}-${dark ? "dark" : "light"}-${lang}`;
     await page.clock.runFor(500);
-    await page.screenshot({ path: `/tmp/h3-qibla-shots/qibla-${name}.png` });
+    await page.screenshot({ path: `${SHOTS}/qibla-${name}.png` });
+    // The live screen, disturbed notice included, has no serious accessibility fault.
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+    ).toEqual([]);
     const calibrate = page.getByRole("button", {
       name: /How to calibrate the compass|কম্পাস ক্যালিব্রেট করবেন যেভাবে/,
     });
     await calibrate.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/h3-qibla-shots/qibla-${name}-end.png` });
+    await page.screenshot({ path: `${SHOTS}/qibla-${name}-end.png` });
     await calibrate.click();
     await expect(page.getByTestId("calibration-sheet")).toBeVisible();
     await page.clock.runFor(500);
-    await page.screenshot({ path: `/tmp/h3-qibla-shots/calibration-${name}.png` });
+    await page.screenshot({ path: `${SHOTS}/qibla-calibration-${name}.png` });
   });
 }
