@@ -82,7 +82,7 @@ async function launch(): Promise<Browser> {
  * A phone-sized page on Today, reminders on or off, with the instruments: every tap's time, the time the
  * widget record was last stored, and "done" once the frame after the next one is reached.
  */
-async function phone(browser: Browser, url: string, reminders: boolean): Promise<Page> {
+async function phone(browser: Browser, url: string, reminders: boolean, rate = CPU_SLOWDOWN): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2.625,
@@ -145,7 +145,7 @@ async function phone(browser: Browser, url: string, reminders: boolean): Promise
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await page.goto(url);
   await page.getByTestId("today-screen").waitFor();
   // Let start-up's own reminder run and widget write settle first.
@@ -190,8 +190,8 @@ const MENU_PAGES = [
   "Notifications",
 ] as const;
 
-async function pagePushes(browser: Browser, url: string): Promise<Figures> {
-  const page = await phone(browser, url, false);
+async function pagePushes(browser: Browser, url: string, rate = CPU_SLOWDOWN): Promise<Figures> {
+  const page = await phone(browser, url, false, rate);
   await page.getByRole("button", { name: "More", exact: true }).click();
   await page.getByTestId("more-screen").waitFor();
   const figures: Figures = new Map();
@@ -321,6 +321,14 @@ try {
   for (const [title, timings] of pushes) {
     const isBaseline = title === POP;
     console.log(line(title, timings, isBaseline ? null : GOAL.pushMs, isBaseline ? null : pop));
+  }
+
+  // The same pushes at full speed, for scale: what is left is this machine's own cost of a tap and a frame.
+  const fullSpeed = await pagePushes(browser, url, 1);
+  const fullSpeedPop = median((fullSpeed.get(POP) ?? []).map((t) => t.total));
+  console.log("the same at full CPU speed (no goal):");
+  for (const [title, timings] of fullSpeed) {
+    console.log(line(title, timings, null, title === POP ? null : fullSpeedPop));
   }
 
   const withRun = await settingsChanges(browser, url, true);
