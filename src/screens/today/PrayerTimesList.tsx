@@ -62,14 +62,13 @@ function PrayerRow({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) 
       </div>
     );
   }
-  const { date } = model;
+  // The row's text (name, chip, time) is the button's name for a screen reader.
   return (
     <div data-testid={`time-${prayer}`}>
       <PressScale
         className={cx(className, styles.markRow)}
         onPress={markable(model, prayer) ? () => togglePrayerKeepingDay(model.key, bit) : undefined}
         scale={1}
-        aria-label={prayerTitle(prayer, date.year, date.month, date.day)}
         aria-pressed={isPrayed(model.key, bit)}
         data-testid={`mark-${prayer}`}
       >
