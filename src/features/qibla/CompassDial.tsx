@@ -124,7 +124,7 @@ function turnCard(dial: HTMLElement, rotation: number): void {
  * render the dial again: it hands the new angle to the card and its five upright marks, layers of their
  * own, and the compositor turns them.
  */
-export function CompassDial({ size, bearing, source, facing }: CompassDialProps) {
+export const CompassDial = memo(function CompassDial({ size, bearing, source, facing }: CompassDialProps) {
   const ref = useRef<HTMLDivElement>(null);
   const r = size / 2;
   const [tipX, tipY] = at(r, r - 96, bearing);
@@ -172,4 +172,4 @@ export function CompassDial({ size, bearing, source, facing }: CompassDialProps)
       </div>
     </div>
   );
-}
+});
