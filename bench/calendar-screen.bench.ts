@@ -1,0 +1,171 @@
+/**
+ * The Calendar tab's costs. In Node: building one month's rows and one Ramadan's rows, against the bare day
+ * times they are made of. In Chromium with the CPU slowed 4× (a mid-range phone): a month switch, from the
+ * tap on the month bar's arrow to the first frame painted after the new table is in the page, against an
+ * idle tap on the same bar measured in the same run (input and frame alone). Taps come 0.8 s apart, time
+ * enough for the months either side of the new one to be laid out in the background.
+ * Run with `npm run bench -- calendar-screen` (or `npx tsx bench/calendar-screen.bench.ts`).
+ */
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { build, preview } from "vite";
+import playwrightConfig from "../playwright.config";
+import { DEFAULT_PLACE } from "../src/core/place";
+import { timesForDate } from "../src/core/schedule";
+import { loadShippedData } from "../src/core/startup";
+import { FileAssets } from "../src/platform/node/file-assets";
+import { monthRows } from "../src/screens/calendar/month-model";
+import { buildRamadanModel } from "../src/screens/calendar/ramadan-model";
+import { medianMs } from "./timing";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const OUT_DIR = join(tmpdir(), "ovra-calendar-screen-bench");
+const CPU_SLOWDOWN = 4;
+const SWITCHES = 40;
+const GOAL_MS = 16;
+const SETTLE_MS = 800;
+// 25 February 2026, 10:00 in Dhaka: a month with today's row and Ramadan under way.
+const NOW = Date.parse("2026-02-25T10:00:00+06:00");
+
+// ---------------------------------------------------------------- rows, in Node
+
+await loadShippedData(new FileAssets());
+const place = DEFAULT_PLACE;
+const month = { year: 2026, month: 2 };
+const bareDays = () => {
+  for (let day = 1; day <= 28; day++) timesForDate(place, 2026, 2, day);
+};
+const monthOnce = () => monthRows(place, month);
+const ramadanOnce = () => buildRamadanModel(place, NOW);
+// One round of each first, so that none is measured while the others' code is still cold.
+for (const fn of [bareDays, monthOnce, ramadanOnce]) medianMs(fn, 5, 20);
+const bare = medianMs(bareDays, 15, 20);
+const rows = medianMs(monthOnce, 15, 20);
+const ramadan = medianMs(ramadanOnce, 15, 20);
+console.log(`Node ${process.version}, Dhaka`);
+console.log(`  28 days of bare day times (baseline)     ${bare.toFixed(3)} ms`);
+console.log(
+  `  one month's rows (February 2026)         ${rows.toFixed(3)} ms  (${(rows / bare).toFixed(2)}× the baseline)`,
+);
+console.log(
+  `  one Ramadan's rows (1447, with its search) ${ramadan.toFixed(3)} ms  (${(ramadan / bare).toFixed(2)}× the baseline)`,
+);
+
+// ---------------------------------------------------------------- month switch, in Chromium
+
+/**
+ * Arms one measurement in the page: from the click's own time stamp to a task after the next frame that
+ * follows the month title's change (or, for an idle tap, the click itself). Plain page script, so that the
+ * bundler's helpers stay out of it.
+ */
+const ARM_SCRIPT = `
+window.ovraArm = (change) => {
+  const screen = document.querySelector('[data-testid="calendar-screen"]');
+  const title = () => document.querySelector('[data-testid="month-title"]')?.textContent;
+  const bar = document.querySelector('[data-testid="month-next"]')?.parentElement;
+  const before = title();
+  window.ovraTapToPaint = new Promise((resolve) => {
+    let start = NaN;
+    const afterNextFrame = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    bar.addEventListener("click", (event) => {
+      start = event.timeStamp;
+      if (!change) afterNextFrame();
+    }, { capture: true, once: true });
+    if (!change) return;
+    const observer = new MutationObserver(() => {
+      if (title() === before) return;
+      observer.disconnect();
+      afterNextFrame();
+    });
+    observer.observe(screen, { subtree: true, childList: true, characterData: true });
+  });
+};`;
+
+async function arm(page: Page, change: boolean): Promise<void> {
+  await page.evaluate(`window.ovraArm(${change})`);
+}
+
+async function tapToPaint(page: Page, testId: string, change: boolean): Promise<number> {
+  await arm(page, change);
+  await page.getByTestId(testId).click();
+  const ms = Number(await page.evaluate("window.ovraTapToPaint"));
+  // Time for the months either side to be made ready, as between a person's taps.
+  await page.waitForTimeout(SETTLE_MS);
+  return ms;
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+function line(label: string, values: number[], goal: number | null): void {
+  const median = quantile(values, 0.5);
+  const verdict =
+    goal === null
+      ? ""
+      : `; goal ${goal} ms, ${(median / goal).toFixed(2)}× — ${median <= goal ? "within" : "OVER"}`;
+  console.log(
+    `  ${label.padEnd(34)} median ${median.toFixed(1)} ms, p95 ${quantile(values, 0.95).toFixed(1)} ms, ` +
+      `max ${Math.max(...values).toFixed(1)} ms  (n=${values.length}${verdict})`,
+  );
+}
+
+await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
+const server = await preview({
+  root: ROOT,
+  logLevel: "warn",
+  build: { outDir: OUT_DIR },
+  // Cross-origin isolation gives the page's clock its fine resolution.
+  preview: {
+    host: "127.0.0.1",
+    port: 0,
+    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
+  },
+});
+const url = server.resolvedUrls?.local[0] ?? "";
+const options = playwrightConfig.use?.launchOptions ?? {};
+const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+try {
+  console.log(`Chromium ${browser.version()}, viewport 390×844`);
+  for (const rate of [CPU_SLOWDOWN, 1]) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.ovra-settings", '{"onboarded":true}'),
+    );
+    await context.addInitScript({ content: ARM_SCRIPT });
+    const page = await context.newPage();
+    // The page keeps the real clock: a fake one would also fake the frames measured.
+    await page.goto(url);
+    await page.getByRole("navigation").getByRole("button", { name: "Calendar", exact: true }).click();
+    await page.getByTestId("month-table").waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.waitForTimeout(500);
+
+    const idle: number[] = [];
+    const switches: number[] = [];
+    for (let i = 0; i < SWITCHES; i++) {
+      idle.push(await tapToPaint(page, "month-title", false));
+      // Forward through the year and back again: every month length, both year turns avoided alike.
+      switches.push(await tapToPaint(page, i % 24 < 12 ? "month-next" : "month-previous", true));
+    }
+    console.log(`CPU slowed ${rate}×:`);
+    line("idle tap on the bar (baseline)", idle, null);
+    line("month switch, tap to painted table", switches, rate === CPU_SLOWDOWN ? GOAL_MS : null);
+    const extra = quantile(switches, 0.5) - quantile(idle, 0.5);
+    console.log(`  the switch's own work (median difference) ${extra.toFixed(1)} ms`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
