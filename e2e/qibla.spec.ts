@@ -161,6 +161,13 @@ test("on a day without alignment the sun section says so", async ({ page }) => {
   );
 });
 
+test("the sun rows move on to the next day at midnight in the place's zone", async ({ page }) => {
+  await open(page, {}, new Date("2025-03-21T23:59:00+06:00"));
+  await expect(page.getByTestId("sun-opposite")).toHaveText("7:22 AM");
+  await page.clock.runFor(90_000);
+  await expect(page.getByTestId("sun-opposite")).toHaveText("7:25 AM");
+});
+
 test("the calibration sheet opens with its animation and closes with Done", async ({ page }) => {
   await open(page);
   await page.getByRole("button", { name: "How to calibrate the compass" }).click();
