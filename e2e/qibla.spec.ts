@@ -109,6 +109,7 @@ test("plain chromium has no compass: the bearing, the no-sensor hint and the sun
   await expect(page.getByTestId("sun-qibla")).toHaveText("2:37 PM");
   await expect(page.getByTestId("sun-opposite")).toHaveText("11:52 AM");
   await expect(page.getByTestId("qibla-disturbed")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/qibla-no-sensor-390-light-en.png` });
 });
 
 test("scripted readings turn the dial, and pointing the phone at the Qibla says so", async ({ page }) => {
