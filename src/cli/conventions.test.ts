@@ -71,10 +71,10 @@ describe("one table of invocations", () => {
     ["a Hijri day the month lacks", ["gregorian", "--hijri", "1448-07-30", "--cc", "BD"], 1, "no such day"],
     ["a place that is not there", ["search", "atlantis"], 1, "No place found"],
     ["no place near", ["nearest", "--lat", "0", "--lng=-140"], 1, "No known place within 60 km"],
-    ["an unknown place id", ["times", "--place", "d:atlantis"], 2, 'unknown place "d:atlantis"'],
+    ["an unknown place id", ["times", "--place", "d:atlantis"], 1, 'unknown place "d:atlantis"'],
     ["a long bad value, cut", ["times", ...DHAKA, "--date", "9".repeat(60_000)], 2, `"${"9".repeat(60)}…"`],
     ["an escape code, escaped", ["times", ...DHAKA, "--date", "\u001b[2J2025"], 2, '"\\x1b[2J2025"'],
-    ["an escape code in a place id", ["times", "--place", "\u001b]0;x\u0007"], 2, '"\\x1b]0;x\\x07"'],
+    ["an escape code in a place id", ["times", "--place", "\u001b]0;x\u0007"], 1, '"\\x1b]0;x\\x07"'],
   ];
 
   it.each(cases)("%s", async (_, argv, status, fragment) => {

@@ -3,7 +3,7 @@ import { DEFAULT_PLACE } from "../core/place";
 import { loadGazetteer } from "../places/gazetteer";
 import { FileAssets } from "../platform/node/file-assets";
 import { parseOptions } from "./args";
-import { UsageError } from "./cli-io";
+import { NotFoundError, UsageError } from "./cli-io";
 import { PLACE_OPTIONS, placeFromOptions } from "./place-options";
 
 const place = (...argv: string[]) => placeFromOptions(parseOptions(argv, PLACE_OPTIONS).values);
@@ -29,11 +29,11 @@ describe("placeFromOptions", () => {
     });
 
     it.each([
-      [["--place", "d:atlantis"], 'unknown place "d:atlantis"'],
-      [["--place", "gps"], 'unknown place "gps"'],
-      [["--place", "d:dhaka", "--lat", "1"], "cannot be combined"],
-    ])("refuses %j", (argv, message) => {
-      expect(() => place(...argv)).toThrow(UsageError);
+      [["--place", "d:atlantis"], NotFoundError, 'unknown place "d:atlantis"'],
+      [["--place", "gps"], NotFoundError, 'unknown place "gps"'],
+      [["--place", "d:dhaka", "--lat", "1"], UsageError, "cannot be combined"],
+    ])("refuses %j", (argv, kind, message) => {
+      expect(() => place(...argv)).toThrow(kind);
       expect(() => place(...argv)).toThrow(message);
     });
 

@@ -3,7 +3,7 @@ import type { Place } from "../core/place";
 import { isKnownZone } from "../core/zone";
 import { gazetteer, placeById } from "../places/gazetteer";
 import { numberOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
-import { UsageError } from "./cli-io";
+import { NotFoundError, UsageError } from "./cli-io";
 import { shown } from "./shown";
 
 export const COUNTRY_OPTION: OptionSpec = {
@@ -46,7 +46,7 @@ export function placeFromOptions(values: ParsedOptions): Place {
   if (gazetteer.districts.length === 0) throw new Error("--place needs the gazetteer loaded first");
   const place = placeById(id);
   if (!place)
-    throw new UsageError(
+    throw new NotFoundError(
       `unknown place ${shown(id)} (ids look like d:dhaka, u:sylhet:Companiganj, c:GB:London)`,
     );
   return place;
