@@ -177,6 +177,17 @@ test.describe("Ramadan", () => {
     await expect(fastMark(page, "2026-02-25")).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("at midnight today's row moves on and the new day's fast can be marked", async ({ page }) => {
+    await openCalendar(page, dhaka("2026-02-25", "23:59:30"));
+    await subTab(page, "Ramadan").click();
+    await expect(ramadanRows(page).nth(6)).toHaveAttribute("aria-current", "date");
+    await expect(fastMark(page, "2026-02-26")).toBeDisabled();
+    await page.clock.runFor(90_000);
+    await expect(ramadanRows(page).nth(7)).toHaveAttribute("aria-current", "date");
+    await expect(page.getByTestId("ramadan-card")).toContainText("Day 8 of Ramadan");
+    await expect(fastMark(page, "2026-02-26")).toBeEnabled();
+  });
+
   test("in Shawwal the tab shows the next Hijri year's Ramadan", async ({ page }) => {
     await openCalendar(page, dhaka("2026-03-25"));
     await subTab(page, "Ramadan").click();

@@ -8,6 +8,7 @@ import { useAppState } from "../use-app-state";
 import styles from "./CalendarScreen.module.css";
 import { MonthlyTab } from "./MonthlyTab";
 import { RamadanTab } from "./RamadanTab";
+import { useDayChange } from "./use-day-change";
 
 export type CalendarTab = "month" | "ramadan" | "date";
 
@@ -29,6 +30,7 @@ function subTab(tab: CalendarTab): ReactElement {
 /** The second tab: the month's timetable, the Ramadan calendar and any date, under one switch. */
 export function CalendarScreen() {
   const state = useAppState();
+  useDayChange(state.place.tz);
   const [shown, setShown] = useState<ShownTab>({ id: 0, tab: "month" });
   const [leaving, setLeaving] = useState<ShownTab | null>(null);
 
