@@ -7,8 +7,8 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
-import { CalendarScreen } from "./calendar/CalendarScreen";
 import { installBackGesture } from "./back-gesture";
+import { CalendarScreen } from "./calendar/CalendarScreen";
 import { currentTab, keptTabs, TODAY_TAB } from "./current-tab";
 import { AmbientBackground } from "./kit/AmbientBackground";
 import { useStore } from "./kit/store";
@@ -16,20 +16,19 @@ import { MoreScreen } from "./more/MoreScreen";
 import { PageStack } from "./PageStack";
 import { pageStack } from "./page-stack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
-import { TabTitlePage } from "./TabTitlePage";
 import { TodayScreen } from "./TodayScreen";
 
-// The screen of each tab by its index; a tab without one shows its title.
-const TAB_SCREENS: ReadonlyMap<number, () => ReactElement> = new Map([
-  [TODAY_TAB, () => <TodayScreen />],
-  [1, () => <CalendarScreen />],
-  [2, () => <QiblaScreen />],
-  [3, () => <TasbihScreen />],
-  [4, () => <MoreScreen />],
-]);
+// The screen of each tab, in the order of the tab bar.
+const TAB_SCREENS: readonly (() => ReactElement)[] = [
+  () => <TodayScreen />,
+  () => <CalendarScreen />,
+  () => <QiblaScreen />,
+  () => <TasbihScreen />,
+  () => <MoreScreen />,
+];
 
-function buildTabPage(index: number): ReactElement {
-  return TAB_SCREENS.get(index)?.() ?? <TabTitlePage index={index} />;
+function buildTabPage(index: number): ReactElement | null {
+  return TAB_SCREENS[index]?.() ?? null;
 }
 
 const selectTab = (index: number) => currentTab.set(index);
@@ -41,7 +40,7 @@ const selectTab = (index: number) => currentTab.set(index);
 export const AppShell = memo(function AppShell() {
   const tab = useStore(currentTab);
   const covered = useStore(pageStack).some((page) => !page.leaving);
-  const pages = useRef(new Map<number, ReactElement>());
+  const pages = useRef(new Map<number, ReactElement | null>());
   const [ramadan, setRamadan] = useState(false);
 
   useEffect(() => {
