@@ -8,12 +8,14 @@ test.use({ serviceWorkers: "allow" });
 const DIST = process.env.OVRA_DIST ?? "dist";
 
 function builtFiles(): string[] {
-  return readdirSync(DIST, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(DIST, join(entry.parentPath, entry.name)))
-    .filter((path) => path !== "sw.js" && !/^workbox-.*\.js$/.test(path))
-    // The .woff twins of the fonts are for browsers without woff2, which have no service worker either.
-    .filter((path) => !path.endsWith(".woff"));
+  return (
+    readdirSync(DIST, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(DIST, join(entry.parentPath, entry.name)))
+      .filter((path) => path !== "sw.js" && !/^workbox-.*\.js$/.test(path))
+      // The .woff twins of the fonts are for browsers without woff2, which have no service worker either.
+      .filter((path) => !path.endsWith(".woff"))
+  );
 }
 
 async function seedOnboarded(page: Page) {
