@@ -12,7 +12,7 @@ interface Setup {
   notify?: Record<string, unknown>;
 }
 
-/** Opens the app on Today with the records seeded once (a reload sees what the app stored) and the clock stopped. */
+/** Opens the app on Today with the records seeded once (a reload sees what the app stored) and the date fixed. */
 async function openApp(page: Page, { settings = {}, notify }: Setup = {}) {
   const records: Record<string, string> = {
     "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
@@ -24,10 +24,10 @@ async function openApp(page: Page, { settings = {}, notify }: Setup = {}) {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, records);
-  await page.clock.install({ time: new Date(AT.getTime() - 5000) });
+  // The date stands still; timers and frames (page transitions, a page's later parts) run.
+  await page.clock.setFixedTime(AT);
   await page.goto("./");
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  await page.clock.pauseAt(AT);
 }
 
 const stored = (page: Page, key: string) =>

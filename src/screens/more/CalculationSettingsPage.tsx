@@ -14,6 +14,7 @@ import { SegmentedControl } from "../kit/SegmentedControl";
 import { StepperRow } from "../kit/StepperRow";
 import { SubPageScaffold } from "../kit/SubPageScaffold";
 import { useAppState } from "../use-app-state";
+import { useAfterFirstPaint } from "./after-first-paint";
 import { CheckMark } from "./CheckMark";
 import { methodInEffect } from "./method-in-effect";
 import { regionText } from "./method-regions";
@@ -54,6 +55,8 @@ function adjust(adj: Readonly<Record<PrayerKey, number>>, key: PrayerKey, value:
 /** The method, Asr school, high-latitude rule, the user's own minutes and the Hijri day shift. */
 export function CalculationSettingsPage() {
   const state = useAppState();
+  // The method list fills the first screen and more; what follows it is drawn a frame later.
+  const rest = useAfterFirstPaint();
   const inEffect = methodInEffect();
   const sehriDefault = inEffect.sehriMargin ?? 0;
   const today = localTime(now(), state.place.tz);
@@ -89,6 +92,16 @@ export function CalculationSettingsPage() {
         </GroupedList>
       </section>
 
+      {rest ? <BelowMethods sehriDefault={sehriDefault} hijriToday={hijriToday} /> : null}
+    </SubPageScaffold>
+  );
+}
+
+/** Everything below the method list: the Asr school, high latitudes, the minutes, the Hijri shift, the reset. */
+function BelowMethods({ sehriDefault, hijriToday }: { sehriDefault: number; hijriToday: string }) {
+  const state = useAppState();
+  return (
+    <>
       <section className={styles.section} data-testid="asr">
         <SectionHeader title={t("Asr", "আসর")} />
         <SegmentedControl
@@ -172,6 +185,6 @@ export function CalculationSettingsPage() {
           action={resetToAutomatic}
         />
       </div>
-    </SubPageScaffold>
+    </>
   );
 }
