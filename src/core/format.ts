@@ -1,5 +1,5 @@
 import type { CalculationMethod } from "../engine/methods";
-import type { PrayerKey } from "../engine/types";
+import { isPrayerKey, type PrayerKey, type TimeName } from "../engine/types";
 import { appState } from "./app-state";
 import { bengaliDigits, LocalText, localiseDigits } from "./local-text";
 import type { Place } from "./place";
@@ -119,6 +119,24 @@ export function weekdayName(index: number, short = false): string {
 
 export function prayerName(key: PrayerKey): string {
   const [en, bn] = PRAYER_NAMES[key];
+  return LocalText(en, bn);
+}
+
+const OTHER_TIME_NAMES: Readonly<Record<Exclude<TimeName, PrayerKey>, readonly [en: string, bn: string]>> = {
+  sunset: ["Sunset", "সূর্যাস্ত"],
+  noon: ["Zawal (midday)", "জাওয়াল (দুপুর)"],
+  midnight: ["Islamic midnight", "মধ্যরাত"],
+  lastThird: ["Tahajjud (last third)", "তাহাজ্জুদ (শেষ তৃতীয়াংশ)"],
+  sehri: ["Sehri ends", "সেহরির শেষ সময়"],
+  iftar: ["Iftar", "ইফতার"],
+  ishraq: ["Ishraq", "ইশরাক"],
+  chasht: ["Chasht (Duha)", "চাশত (দুহা)"],
+};
+
+/** The name of any of the day's fourteen times, as the timetables label them. */
+export function timeName(name: TimeName): string {
+  if (isPrayerKey(name)) return prayerName(name);
+  const [en, bn] = OTHER_TIME_NAMES[name];
   return LocalText(en, bn);
 }
 

@@ -1,21 +1,14 @@
 import { appState } from "../../core/app-state";
 import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
 import { dateKey } from "../../core/date-key";
-import { formatDate, formatTime, methodName, placeName, prayerName, weekdayName } from "../../core/format";
+import { formatDate, formatTime, methodName, placeName, timeName, weekdayName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
 import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
-import {
-  type CivilDate,
-  isPrayerKey,
-  type PrayerKey,
-  type PrayerTimes,
-  TIME_NAMES,
-  type TimeName,
-} from "../../engine/types";
+import { type CivilDate, type PrayerTimes, TIME_NAMES } from "../../engine/types";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
@@ -30,23 +23,6 @@ interface Day {
   method: string;
   hanafi: boolean;
   hijri: HijriDate;
-}
-
-const EXTRA_NAMES: Readonly<Record<Exclude<TimeName, PrayerKey>, [string, string]>> = {
-  sunset: ["Sunset", "সূর্যাস্ত"],
-  noon: ["Zawal (midday)", "জাওয়াল (দুপুর)"],
-  midnight: ["Islamic midnight", "মধ্যরাত"],
-  lastThird: ["Tahajjud (last third)", "তাহাজ্জুদ (শেষ তৃতীয়াংশ)"],
-  sehri: ["Sehri ends", "সেহরির শেষ সময়"],
-  iftar: ["Iftar", "ইফতার"],
-  ishraq: ["Ishraq", "ইশরাক"],
-  chasht: ["Chasht (Duha)", "চাশত (দুহা)"],
-};
-
-function timeLabel(name: TimeName): string {
-  if (isPrayerKey(name)) return prayerName(name);
-  const [en, bn] = EXTRA_NAMES[name];
-  return t(en, bn);
 }
 
 function computeDay(place: Place, date: CivilDate): Day {
@@ -100,7 +76,7 @@ function printDay(day: Day, place: Place, io: CliIo): void {
   io.out(dateLine(day, place));
   // The night's times (Islamic midnight, Tahajjud) fall after Isha; in time order they end the day.
   const names = [...TIME_NAMES].sort((a, b) => times[a] - times[b]);
-  const rows = names.map((name) => [timeLabel(name), formatTime(times[name], zone)]);
+  const rows = names.map((name) => [timeName(name), formatTime(times[name], zone)]);
   const windows = day.times.forbidden.map(
     ([s, e]) => `${formatTime(s, zone, false)} – ${formatTime(e, zone)}`,
   );

@@ -1,31 +1,14 @@
-import { weekdayName } from "../../core/format";
+import { timeName, weekdayName } from "../../core/format";
 import { hijriForPlace, hijriText } from "../../core/hijri";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
 import { localTime } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
-import { type CivilDate, TIME_NAMES, type TimeName } from "../../engine/types";
+import { type CivilDate, TIME_NAMES } from "../../engine/types";
 
 const BOM = "\uFEFF";
 const CRLF = "\r\n";
-
-const HEADINGS: Readonly<Record<TimeName, readonly [en: string, bn: string]>> = {
-  fajr: ["Fajr", "ফজর"],
-  sunrise: ["Sunrise", "সূর্যোদয়"],
-  dhuhr: ["Dhuhr", "যোহর"],
-  asr: ["Asr", "আসর"],
-  maghrib: ["Maghrib", "মাগরিব"],
-  isha: ["Isha", "এশা"],
-  sunset: ["Sunset", "সূর্যাস্ত"],
-  noon: ["Zawal (midday)", "জাওয়াল (দুপুর)"],
-  midnight: ["Islamic midnight", "মধ্যরাত"],
-  lastThird: ["Tahajjud (last third)", "তাহাজ্জুদ (শেষ তৃতীয়াংশ)"],
-  sehri: ["Sehri ends", "সেহরির শেষ সময়"],
-  iftar: ["Iftar", "ইফতার"],
-  ishraq: ["Ishraq", "ইশরাক"],
-  chasht: ["Chasht (Duha)", "চাশত (দুহা)"],
-};
 
 /** A field as RFC 4180 writes it: quoted when it holds a comma, a quote or a line break. */
 function field(text: string): string {
@@ -53,7 +36,7 @@ export function csvText(place: Place, dates: readonly CivilDate[]): string {
     LocalText("Date", "তারিখ"),
     LocalText("Weekday", "বার"),
     LocalText("Hijri", "হিজরি"),
-    ...TIME_NAMES.map((name) => LocalText(...HEADINGS[name])),
+    ...TIME_NAMES.map(timeName),
   ];
   const rows = dates.map((date) => {
     const { times } = timesForDate(place, date.year, date.month, date.day);
