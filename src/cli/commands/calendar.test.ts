@@ -93,17 +93,17 @@ describe("ovra status", () => {
     const { out } = await ovra("status", ...DHAKA, "--now", "2026-03-06T06:30:00Z", "--lang", "bn", "--h24");
     expect(out.split("\n")).toEqual([
       "ঢাকা — ৬ মার্চ ২০২৬ ১২:৩০",
-      "  এখন: জুমা ১৬:২৫ পর্যন্ত",
-      "  পরবর্তী: আসর ১৬:২৫ (৩ ঘণ্টা ৫৫ মিনিট)",
+      "  এখন: জুমা চলবে ১৬:২৫ পর্যন্ত",
+      "  পরবর্তী · আসর ১৬:২৫ (৩ ঘণ্টা ৫৫ মিনিট)",
       "  ইফতার বাকি ৫ ঘণ্টা ৩৫ মিনিট (১৮:০৫)",
     ]);
   });
 
-  it("says when no prayer time runs", async () => {
+  it("says when no prayer time runs, in the Today screen's words", async () => {
     const { out } = await ovra("status", ...DHAKA, "--now", "2026-03-06T02:00:00+06:00");
     expect(out.split("\n").slice(1, 3)).toEqual([
-      "  Now: No prayer time running",
-      "  Next: Fajr 5:03 AM (3 h 3 min)",
+      "  No obligatory prayer now",
+      "  Next · Fajr 5:03 AM (3 h 3 min)",
     ]);
   });
 });

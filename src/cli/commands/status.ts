@@ -1,9 +1,9 @@
 import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
 import { formatDate, formatDuration, formatTime, placeName } from "../../core/format";
-import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
-import { prayerStatus, prayerTitle } from "../../core/schedule";
+import { prayerStatus } from "../../core/schedule";
+import { currentPrayerText, nextSlotText } from "../../screens/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
@@ -47,15 +47,9 @@ function printStatus(place: Place, now: number, json: boolean, io: CliIo): void 
     return;
   }
   io.out(`${placeName(place)} — ${formatDate(year, month, day)} ${formatTime(now, zone)}`);
-  let current = t("No prayer time running", "এখন কোনো নামাজের ওয়াক্ত নেই");
-  if (s.currentKey !== null && s.currentEnd !== null) {
-    const [title, end] = [prayerTitle(s.currentKey, year, month, day), formatTime(s.currentEnd, zone)];
-    current = t(`${title} until ${end}`, `${title} ${end} পর্যন্ত`);
-  }
-  io.out(`  ${t("Now", "এখন")}: ${current}`);
-  io.out(
-    `  ${t("Next", "পরবর্তী")}: ${prayerTitle(s.nextKey, year, month, day)} ${formatTime(s.nextTime, zone)} (${formatDuration(s.nextTime - now)})`,
-  );
+  // The lines of the Today screen's card, word for word.
+  io.out(`  ${currentPrayerText(s, zone)}`);
+  io.out(`  ${nextSlotText(s, zone)} ${formatTime(s.nextTime, zone)} (${formatDuration(s.nextTime - now)})`);
   io.out(
     `  ${s.countdownLabel} ${formatDuration(s.countdownTarget - now)} (${formatTime(s.countdownTarget, zone)})`,
   );

@@ -1,7 +1,7 @@
 import { appState } from "../../core/app-state";
 import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
 import { dateKey } from "../../core/date-key";
-import { formatDate, formatTime, methodName, placeName, timeName, weekdayName } from "../../core/format";
+import { formatTime, methodName, placeName, timeName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
@@ -9,6 +9,7 @@ import { timesForDate } from "../../core/schedule";
 import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
 import { type CivilDate, type PrayerTimes, TIME_NAMES } from "../../engine/types";
+import { calendarsText, longDateText, windowText } from "../../screens/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { hhmm } from "../clock-text";
@@ -58,28 +59,18 @@ function dayJson(day: Day, place: Place) {
   };
 }
 
-/** "Saturday 1 March 2025 · 1 Ramadan 1446 AH · 17 Falgun 1431 BS", the Bengali date in Bangladesh only. */
-function dateLine({ date, hijri }: Day, place: Place): string {
-  const { year, month, day } = date;
-  const parts = [
-    `${weekdayName(weekdayOf(year, month, day))} ${formatDate(year, month, day)}`,
-    hijriText(hijri),
-  ];
-  if (place.cc === "BD") parts.push(bengaliDateText(year, month, day));
-  return parts.join(" · ");
-}
-
 function printDay(day: Day, place: Place, io: CliIo): void {
   const zone = place.tz;
   const { times } = day.times;
   io.out(`${placeName(place)} — ${methodName(methodById(day.method))}`);
-  io.out(dateLine(day, place));
+  const { year, month, day: d } = day.date;
+  io.out(
+    `${longDateText(day.date, weekdayOf(year, month, d))} · ${calendarsText(place, day.date, day.hijri)}`,
+  );
   // The night's times (Islamic midnight, Tahajjud) fall after Isha; in time order they end the day.
   const names = [...TIME_NAMES].sort((a, b) => times[a] - times[b]);
   const rows = names.map((name) => [timeName(name), formatTime(times[name], zone)]);
-  const windows = day.times.forbidden.map(
-    ([s, e]) => `${formatTime(s, zone, false)} – ${formatTime(e, zone)}`,
-  );
+  const windows = day.times.forbidden.map((window) => windowText(window, zone));
   rows.push([t("Forbidden", "নিষিদ্ধ সময়"), windows.join(", ")]);
   for (const line of alignColumns(rows, "  ")) io.out(line);
   if (day.times.polar !== "" || day.times.adjusted) {
