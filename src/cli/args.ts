@@ -46,11 +46,15 @@ export function parseOptions(
 ): { values: ParsedOptions; words: string[] } {
   const options = Object.fromEntries(Object.entries(spec).map(([name, { type }]) => [name, { type }]));
   const args = joinNegativeValues(argv, spec);
+  const seen = new Set<string>();
   for (const word of args) {
     if (word === "--") break;
-    if (/^--?[^\d-]/.test(word) && !Object.hasOwn(spec, word.replace(/^-+/, "").split("=")[0] ?? "")) {
-      throw unknownOption(word, spec);
-    }
+    if (!/^--?[^\d-]/.test(word)) continue;
+    const name = word.replace(/^-+/, "").split("=")[0] ?? "";
+    if (!Object.hasOwn(spec, name)) throw unknownOption(word, spec);
+    // The last of two values would win unnoticed: `--adj fajr=2 --adj isha=1` would lose fajr.
+    if (seen.has(name)) throw new UsageError(`--${name} is given twice; give it once`);
+    seen.add(name);
   }
   try {
     const { values, positionals } = parseArgs({

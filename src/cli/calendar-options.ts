@@ -13,6 +13,16 @@ export function applyHijriShift(values: ParsedOptions, state: AppState): void {
   state.hijriShift = integerOption(values, "hijri-shift", -2, 2) ?? state.hijriShift;
 }
 
+/** --cc for the calendar commands, where the country decides only whose month starts count. */
+export const CALENDAR_COUNTRY_OPTION: OptionSpec = {
+  cc: {
+    type: "string",
+    value: "CC",
+    help: "the country: BD follows Bangladesh's announced month starts, any other Umm al-Qura",
+    default: "Umm al-Qura",
+  },
+};
+
 /** The place the calendar commands reckon for: only its country decides (--cc, "BD" for Bangladesh). */
 export function placeOfCountry(values: ParsedOptions): Place {
   const cc = countryOption(values);

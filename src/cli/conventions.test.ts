@@ -71,6 +71,20 @@ describe("one table of invocations", () => {
     ["a Hijri day the month lacks", ["gregorian", "--hijri", "1448-07-30", "--cc", "BD"], 1, "no such day"],
     ["a place that is not there", ["search", "atlantis"], 1, "No place found"],
     ["no place near", ["nearest", "--lat", "0", "--lng=-140"], 1, "No known place within 60 km"],
+    ["a place id a letter off", ["times", "--place", "d:dhak"], 1, "did you mean d:dhaka?"],
+    ["a place id in other letters' case", ["times", "--place", "C:gb:LONDON", "--json"], 0, '"date"'],
+    [
+      "an option given twice",
+      ["times", ...DHAKA, "--adj", "fajr=2", "--adj", "isha=1"],
+      2,
+      "--adj is given twice",
+    ],
+    [
+      "a plan with the master switch off",
+      ["plan", ...DHAKA, ...NOW, "--prefs", '{"enabled":false}', "--json"],
+      0,
+      "[]",
+    ],
     ["an unknown place id", ["times", "--place", "d:atlantis"], 1, 'unknown place "d:atlantis"'],
     ["a long bad value, cut", ["times", ...DHAKA, "--date", "9".repeat(60_000)], 2, `"${"9".repeat(60)}…"`],
     ["an escape code, escaped", ["times", ...DHAKA, "--date", "\u001b[2J2025"], 2, '"\\x1b[2J2025"'],
@@ -93,6 +107,22 @@ describe("one table of invocations", () => {
 });
 
 describe("defaults", () => {
+  it("finds the country of bare coordinates as the app finds a GPS fix's", async () => {
+    const { out } = await ovra(
+      "times",
+      "--lat",
+      "23.7",
+      "--lng",
+      "90.4",
+      "--tz",
+      "Asia/Dhaka",
+      "--date",
+      "2025-03-01",
+      "--json",
+    );
+    expect(JSON.parse(out)[0]).toMatchObject({ method: "ifb", hijriText: "29 Sha'ban 1446 AH" });
+  });
+
   it("takes today in the place's zone and now, for every command that has a date or an instant", async () => {
     // 23:30 UTC on 19 February is already 20 February in Dhaka.
     setClock({ now: () => Date.parse("2026-02-19T23:30:00Z") });

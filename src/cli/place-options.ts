@@ -2,9 +2,12 @@ import { bengaliDigits } from "../core/local-text";
 import type { Place } from "../core/place";
 import { isKnownZone } from "../core/zone";
 import { gazetteer, placeById } from "../places/gazetteer";
+import { countryOfFix } from "../places/gps-place";
+import { nearestPlace } from "../places/nearest-place";
 import { numberOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
 import { NotFoundError, UsageError } from "./cli-io";
 import { shown } from "./shown";
+import { closest } from "./suggest";
 
 export const COUNTRY_OPTION: OptionSpec = {
   cc: {
@@ -44,12 +47,24 @@ export function placeFromOptions(values: ParsedOptions): Place {
     throw new UsageError("--place cannot be combined with --lat, --lng, --tz, --cc or --name");
   }
   if (gazetteer.districts.length === 0) throw new Error("--place needs the gazetteer loaded first");
-  const place = placeById(id);
-  if (!place)
-    throw new NotFoundError(
-      `unknown place ${shown(id)} (ids look like d:dhaka, u:sylhet:Companiganj, c:GB:London)`,
-    );
-  return place;
+  return gazetteerPlace(id);
+}
+
+/** The place with that id, its letters' case aside; a near miss is named in the error. */
+function gazetteerPlace(id: string): Place {
+  const exact = placeById(id);
+  if (exact) return exact;
+  const places = [...gazetteer.districts, ...gazetteer.upazilas, ...gazetteer.cities];
+  const lower = id.toLowerCase();
+  const place = places.find((p) => p.id.toLowerCase() === lower);
+  if (place) return place;
+  const near = closest(
+    id,
+    places.map((p) => p.id),
+  );
+  throw new NotFoundError(
+    `unknown place ${shown(id)} (${near ? `did you mean ${near}?` : "ids look like d:dhaka, u:sylhet:Companiganj, c:GB:London; see ovra search"})`,
+  );
 }
 
 function positionFromOptions(values: ParsedOptions): Place {
@@ -68,7 +83,8 @@ function positionFromOptions(values: ParsedOptions): Place {
     lat,
     lng,
     tz,
-    cc: countryOption(values),
+    // Left out, the country is found as the app finds a GPS fix's, so both give the same method.
+    cc: values.cc === undefined ? countryOfFix(lat, lng, tz, nearestPlace(lat, lng)) : countryOption(values),
     sub: "",
     subBn: "",
   };

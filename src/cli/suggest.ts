@@ -26,7 +26,8 @@ export function closest(word: string, known: Iterable<string>): string | undefin
   let best: string | undefined;
   let bestDistance = Number.POSITIVE_INFINITY;
   for (const name of known) {
-    const distance = name.startsWith(typed) && typed.length >= 3 ? 0.5 : editDistance(typed, name);
+    const lower = name.toLowerCase();
+    const distance = lower.startsWith(typed) && typed.length >= 3 ? 0.5 : editDistance(typed, lower);
     if (distance < bestDistance) [best, bestDistance] = [name, distance];
   }
   return bestDistance <= Math.max(1, Math.floor(typed.length / 3)) ? best : undefined;

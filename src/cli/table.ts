@@ -1,8 +1,21 @@
 import stringWidth from "string-width";
 
-/** The text padded with spaces to a width in terminal columns (Bengali signs take none, wide signs two). */
+/**
+ * Terminal columns the text takes, as terminals count them (wcwidth): a non-spacing mark takes none, but
+ * a spacing vowel sign such as Bengali া or ো takes one, which width libraries made for browsers count as none.
+ */
+export function displayWidth(text: string): number {
+  let width = 0;
+  for (const char of text) {
+    if (/[\p{Mn}\p{Me}\p{Cf}]/u.test(char)) continue;
+    width += /\p{Mc}/u.test(char) ? 1 : stringWidth(char);
+  }
+  return width;
+}
+
+/** The text padded with spaces to a width in terminal columns. */
 export function padToWidth(text: string, width: number): string {
-  return text + " ".repeat(Math.max(0, width - stringWidth(text)));
+  return text + " ".repeat(Math.max(0, width - displayWidth(text)));
 }
 
 /** Rows of cells as lines, every column but the last padded to its widest cell, two spaces apart. */
@@ -10,7 +23,7 @@ export function alignColumns(rows: readonly (readonly string[])[], indent = ""):
   const widths: number[] = [];
   for (const row of rows) {
     row.forEach((cell, i) => {
-      widths[i] = Math.max(widths[i] ?? 0, stringWidth(cell));
+      widths[i] = Math.max(widths[i] ?? 0, displayWidth(cell));
     });
   }
   return rows.map(

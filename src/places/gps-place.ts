@@ -21,6 +21,11 @@ export function roundCoordinate(degrees: number): number {
   return Number(degrees.toFixed(4));
 }
 
+/** The country a fix counts in: Bangladesh by its box and zone, elsewhere the nearest known place's. */
+export function countryOfFix(lat: number, lng: number, zone: string, nearest: NearestPlace | null): string {
+  return insideBangladesh(lat, lng, zone) ? "BD" : (nearest?.place.cc ?? "");
+}
+
 /**
  * The place a GPS fix becomes, named after the nearest known place; `lat` and `lng` already rounded.
  * Inside Bangladesh it is on Bangladeshi time; elsewhere it takes the phone's zone.
@@ -35,7 +40,7 @@ export function gpsPlace(lat: number, lng: number, phoneZone: string, nearest: N
     lat,
     lng,
     tz: home ? BANGLADESH_ZONE : phoneZone,
-    cc: home ? "BD" : (nearest?.place.cc ?? ""),
+    cc: countryOfFix(lat, lng, phoneZone, nearest),
     sub: `${coordinates} · GPS`,
     subBn: `${coordinates} · জিপিএস`,
   };

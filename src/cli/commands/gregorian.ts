@@ -3,10 +3,14 @@ import { dateKey } from "../../core/date-key";
 import { hijriToDate } from "../../core/hijri";
 import { localiseDigits } from "../../core/local-text";
 import { stringOption } from "../args";
-import { applyHijriShift, HIJRI_SHIFT_OPTION, placeOfCountry } from "../calendar-options";
+import {
+  applyHijriShift,
+  CALENDAR_COUNTRY_OPTION,
+  HIJRI_SHIFT_OPTION,
+  placeOfCountry,
+} from "../calendar-options";
 import { type Command, NotFoundError, UsageError } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
-import { COUNTRY_OPTION } from "../place-options";
 import { applyLanguage, LANGUAGE_OPTION } from "../settings-options";
 import { shown } from "../shown";
 
@@ -38,7 +42,7 @@ export const gregorianCommand: Command = {
       value: "YYYY-MM-DD",
       help: "the Hijri date, e.g. 1447-09-01 for 1 Ramadan 1447",
     },
-    ...COUNTRY_OPTION,
+    ...CALENDAR_COUNTRY_OPTION,
     ...HIJRI_SHIFT_OPTION,
     ...LANGUAGE_OPTION,
     ...JSON_OPTION,

@@ -3,10 +3,15 @@ import { type BengaliDate, bengaliDateOf, bengaliDateText } from "../../core/ben
 import { dateKey } from "../../core/date-key";
 import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
 import { localiseDigits } from "../../core/local-text";
-import { applyHijriShift, HIJRI_SHIFT_OPTION, placeOfCountry } from "../calendar-options";
+import {
+  applyHijriShift,
+  CALENDAR_COUNTRY_OPTION,
+  HIJRI_SHIFT_OPTION,
+  placeOfCountry,
+} from "../calendar-options";
 import type { Command } from "../cli-io";
 import { DATE_OPTIONS, daysFromOptions, JSON_OPTION } from "../common-options";
-import { COUNTRY_OPTION, zoneOption } from "../place-options";
+import { zoneOption } from "../place-options";
 import { applyLanguage, LANGUAGE_OPTION } from "../settings-options";
 
 interface DayJson {
@@ -26,7 +31,13 @@ export const hijriCommand: Command = {
   summary: "Hijri (and, with --cc BD, Bengali) dates of civil dates",
   options: {
     ...DATE_OPTIONS,
-    ...COUNTRY_OPTION,
+    date: {
+      type: "string",
+      value: "YYYY-MM-DD",
+      help: "the first day",
+      default: "today in --tz, else this machine's zone",
+    },
+    ...CALENDAR_COUNTRY_OPTION,
     tz: {
       type: "string",
       value: "ZONE",

@@ -29,7 +29,7 @@ export const icsCommand: Command = {
   },
   examples: [
     "ics --place d:dhaka --month 2025-03",
-    "ics --place d:dhaka --year 2026 --ramadan --alarm 10 --lang bn --out ~/Desktop",
+    "ics --place d:dhaka --year 2026 --ramadan --alarm 10 --lang bn --out /tmp",
   ],
   async run({ values }, io) {
     const place = placeFromOptions(values);

@@ -60,7 +60,7 @@ export const pdfCommand: Command = {
     ...JSON_OPTION,
   },
   examples: [
-    "pdf monthly --place d:dhaka --month 2025-03 --out ~/Desktop",
+    "pdf monthly --place d:dhaka --month 2025-03 --out /tmp",
     "pdf ramadan --place d:dhaka --hijri-year 1447 --lang bn",
   ],
   async run({ values, words }, io) {

@@ -17,7 +17,7 @@ import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 import { shown } from "../shown";
 import { alignColumns } from "../table";
 
-/** --prefs: an "ovra-notify" record; missing keys take their defaults and planning implies "enabled". */
+/** --prefs: an "ovra-notify" record; missing keys take their defaults, and "enabled" too unless it is false. */
 function prefsFromOption(text: string | undefined): NotifyPrefs {
   if (text === undefined) return { ...defaultNotifyPrefs(), enabled: true };
   let value: unknown;
@@ -35,7 +35,7 @@ function prefsFromOption(text: string | undefined): NotifyPrefs {
         `--prefs: ${field} must be one of ${choices.join(", ")}, not ${shown(JSON.stringify(minutes))}`,
       );
   }
-  return { ...readNotifyPrefs(value), enabled: true };
+  return { ...readNotifyPrefs(value), enabled: value.enabled !== false };
 }
 
 export const planCommand: Command = {
@@ -64,7 +64,8 @@ export const planCommand: Command = {
     applyHijriShift(values, appState);
     appState.notify = prefsFromOption(stringOption(values, "prefs"));
     const zone = place.tz;
-    const plan = planReminders(place, at);
+    // With the master switch off a run cancels everything and schedules nothing.
+    const plan = appState.notify.enabled ? planReminders(place, at) : [];
     if (values.json === true) {
       io.out(
         JSON.stringify(

@@ -8,7 +8,7 @@ import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
 import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
-import { type CivilDate, type PrayerTimes, TIME_NAMES } from "../../engine/types";
+import { type CivilDate, type PrayerTimes, TIME_NAMES, type TimeName } from "../../engine/types";
 import { calendarsText, longDateText, windowText } from "../../screens/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
@@ -25,6 +25,24 @@ interface Day {
   hanafi: boolean;
   hijri: HijriDate;
 }
+
+// The order of a day as people read it, which settles times that fall on the same minute.
+const DAY_ORDER: readonly TimeName[] = [
+  "sehri",
+  "fajr",
+  "sunrise",
+  "ishraq",
+  "chasht",
+  "noon",
+  "dhuhr",
+  "asr",
+  "sunset",
+  "maghrib",
+  "iftar",
+  "isha",
+  "midnight",
+  "lastThird",
+];
 
 function computeDay(place: Place, date: CivilDate): Day {
   // Ramadan moves only Isha, so the day's method and school read the same either way.
@@ -68,7 +86,7 @@ function printDay(day: Day, place: Place, io: CliIo): void {
     `${longDateText(day.date, weekdayOf(year, month, d))} · ${calendarsText(place, day.date, day.hijri)}`,
   );
   // The night's times (Islamic midnight, Tahajjud) fall after Isha; in time order they end the day.
-  const names = [...TIME_NAMES].sort((a, b) => times[a] - times[b]);
+  const names = [...DAY_ORDER].sort((a, b) => times[a] - times[b]);
   const rows = names.map((name) => [timeName(name), formatTime(times[name], zone)]);
   const windows = day.times.forbidden.map((window) => windowText(window, zone));
   rows.push([t("Forbidden", "নিষিদ্ধ সময়"), windows.join(", ")]);
