@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, type Records, tabButton } from "./support/app";
 
 const dhaka = (date: string, time = "10:00:00") => new Date(`${date}T${time}+06:00`);
 
@@ -15,23 +16,15 @@ const LONDON = {
 };
 
 /** Opens the Any-date view of the Calendar tab with the clock running from `at`. */
-async function openAnyDate(page: Page, at: Date, settings: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (text) => {
-      localStorage.setItem("CapacitorStorage.ovra-settings", text);
-      // The system picker is the platform's own window; record that it was asked for.
-      HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
-        this.dataset.pickerShown = String(Number(this.dataset.pickerShown ?? 0) + 1);
-      };
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
-  await page.clock.install({ time: at });
-  await page.goto("./");
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: /^(Calendar|ক্যালেন্ডার)$/ })
-    .click();
+async function openAnyDate(page: Page, at: Date, settings: Records = {}) {
+  await page.addInitScript(() => {
+    // The system picker is the platform's own window; record that it was asked for.
+    HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
+      this.dataset.pickerShown = String(Number(this.dataset.pickerShown ?? 0) + 1);
+    };
+  });
+  await openApp(page, at, { settings });
+  await tabButton(page, /^(Calendar|ক্যালেন্ডার)$/).click();
   await page
     .getByTestId("calendar-screen")
     .getByRole("button", { name: /^(Any date|যেকোনো তারিখ)$/ })

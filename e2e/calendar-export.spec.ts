@@ -4,21 +4,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import ICAL from "ical.js";
+import { openApp, openTab, type Records } from "./support/app";
 
-async function openCalendar(page: Page, at: Date, settings: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (record) => {
-      localStorage.setItem("CapacitorStorage.ovra-settings", record);
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
-  await page.clock.install({ time: at });
-  await page.goto("./");
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: /^(Calendar|ক্যালেন্ডার)$/ })
-    .click();
-  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+async function openCalendar(page: Page, at: Date, settings: Records = {}) {
+  await openApp(page, at, { settings });
+  await openTab(page, /^(Calendar|ক্যালেন্ডার)$/, "calendar-screen");
 }
 
 async function addToCalendar(page: Page, label: string) {

@@ -1,32 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { type OpenOptions, openApp, openTab, storedText, tabButton } from "./support/app";
 
 const dhaka = (date: string, time = "10:00:00") => new Date(`${date}T${time}+06:00`);
 
-interface Setup {
-  settings?: Record<string, unknown>;
-  tracker?: Record<string, unknown>;
-}
-
 /** Opens the app on the Calendar tab with the clock running from `at`. */
-async function openCalendar(page: Page, at: Date, { settings = {}, tracker }: Setup = {}) {
-  const records: Record<string, string> = {
-    "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
-  };
-  if (tracker) records["ovra-tracker"] = JSON.stringify(tracker);
-  await page.addInitScript((entries) => {
-    // Only the first load is seeded: a reload must see what the app itself stored.
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.clock.install({ time: at });
-  await page.goto("./");
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: /^(Calendar|ক্যালেন্ডার)$/ })
-    .click();
-  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+async function openCalendar(page: Page, at: Date, options: OpenOptions = {}) {
+  await openApp(page, at, options);
+  await openTab(page, /^(Calendar|ক্যালেন্ডার)$/, "calendar-screen");
 }
 
 const subTab = (page: Page, name: string) =>
@@ -36,8 +16,7 @@ const monthTitle = (page: Page) => page.getByTestId("month-title");
 const monthRows = (page: Page) => page.getByTestId("month-table").getByTestId("month-row");
 const ramadanRows = (page: Page) => page.getByTestId("ramadan-row");
 const fastMark = (page: Page, key: string) => page.getByTestId(`fast-${key}`);
-const storedTracker = (page: Page) =>
-  page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-tracker"));
+const storedTracker = (page: Page) => storedText(page, "ovra-tracker");
 
 test.describe("Monthly", () => {
   test("opens on the current month with today's row, Fridays and the Hijri span", async ({ page }) => {
@@ -99,8 +78,8 @@ test.describe("Monthly", () => {
     await page.getByTestId("month-next").click();
     await expect(monthTitle(page)).toHaveText("April 2026");
     // Switching shell tabs keeps the month.
-    await page.getByRole("navigation").getByRole("button", { name: "Today", exact: true }).click();
-    await page.getByRole("navigation").getByRole("button", { name: "Calendar", exact: true }).click();
+    await tabButton(page, "Today").click();
+    await tabButton(page, "Calendar").click();
     await expect(monthTitle(page)).toHaveText("April 2026");
     await subTab(page, "Any date").click();
     await expect(shown(page, "date")).toBeVisible();
@@ -137,7 +116,7 @@ test.describe("Ramadan", () => {
 
   test("during Ramadan today's row is amber and a begun day's fast toggles and counts", async ({ page }) => {
     await openCalendar(page, dhaka("2026-02-25"), {
-      tracker: { prayed: {}, fasted: { "2025-03-05": true } },
+      records: { "ovra-tracker": { prayed: {}, fasted: { "2025-03-05": true } } },
     });
     await subTab(page, "Ramadan").click();
     await expect(page.getByTestId("ramadan-card")).toContainText("Day 7 of Ramadan");
@@ -171,7 +150,7 @@ test.describe("Ramadan", () => {
     // Tomorrow has not begun.
     await expect(fastMark(page, "2026-02-26")).toBeDisabled();
     await page.reload();
-    await page.getByRole("navigation").getByRole("button", { name: "Calendar", exact: true }).click();
+    await tabButton(page, "Calendar").click();
     await subTab(page, "Ramadan").click();
     await expect(page.getByTestId("fasts-kept")).toHaveText("Fasts kept: 1 of 30");
     await expect(fastMark(page, "2026-02-25")).toHaveAttribute("aria-pressed", "true");

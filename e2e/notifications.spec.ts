@@ -1,32 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, type Records, storedRecord, tabButton } from "./support/app";
 
 // 1 March 2025, 10:00 in Dhaka; Ramadan there starts on 2 March, so nine of the ten days have Sehri and Iftar.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
 
 interface Setup {
-  settings?: object;
+  settings?: Records;
   notify?: object;
 }
 
 async function openNotifications(page: Page, { settings = {}, notify }: Setup = {}) {
-  const records: Record<string, string> = {
-    "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
-  };
-  if (notify) records["ovra-notify"] = JSON.stringify(notify);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.clock.install({ time: MORNING_IN_DHAKA });
-  await page.goto("./");
+  await openApp(page, MORNING_IN_DHAKA, { settings, records: notify ? { "ovra-notify": notify } : {} });
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  const bengali = (settings as { lang?: string }).lang === "bn";
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: bengali ? "আরও" : "More", exact: true })
-    .click();
+  const bengali = settings.lang === "bn";
+  await tabButton(page, bengali ? "আরও" : "More").click();
   await page
     .getByTestId("more-screen")
     .getByRole("button", { name: bengali ? /^নোটিফিকেশন/ : /^Notifications/ })
@@ -39,8 +26,6 @@ const summary = (page: Page) => page.getByTestId("reminder-summary");
 const settingsBlock = (page: Page) => page.getByTestId("reminder-settings");
 const toggle = (page: Page, name: string) => screen(page).getByRole("switch", { name, exact: true });
 const row = (page: Page, name: string | RegExp) => screen(page).getByRole("button", { name });
-const stored = async (page: Page, key: string) =>
-  JSON.parse((await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? "null");
 
 /** The reminders pending with the browser's notification service: id, title and when. */
 const pending = (page: Page) =>
@@ -78,7 +63,7 @@ test("with reminders off: Off in the header, no banner, the settings dimmed and 
   expect(await pending(page)).toEqual([]);
   // A tap on a dimmed switch does nothing.
   await toggle(page, "Fajr").click({ force: true });
-  expect((await stored(page, "ovra-notify")) ?? { prayer: {} }).not.toMatchObject({
+  expect((await storedRecord(page, "ovra-notify")) ?? { prayer: {} }).not.toMatchObject({
     prayer: { fajr: false },
   });
 });
@@ -101,14 +86,14 @@ test.describe("with notifications allowed", () => {
     await expect(summary(page)).toHaveText(`${count} scheduled · Last scheduled 10:00 AM`);
     await expect(toggle(page, "Prayer reminders")).toHaveAttribute("aria-checked", "true");
     expect(await pending(page)).toHaveLength(count);
-    expect(await stored(page, "ovra-last-schedule")).toMatchObject({ n: count, exact: true });
-    expect((await stored(page, "ovra-notify")).enabled).toBe(true);
+    expect(await storedRecord(page, "ovra-last-schedule")).toMatchObject({ n: count, exact: true });
+    expect((await storedRecord(page, "ovra-notify")).enabled).toBe(true);
     await expect.poll(() => settingsBlock(page).evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
 
     await toggle(page, "Prayer reminders").click();
     await expect(summary(page)).toHaveText("Off");
     expect(await pending(page)).toEqual([]);
-    expect((await stored(page, "ovra-notify")).enabled).toBe(false);
+    expect((await storedRecord(page, "ovra-notify")).enabled).toBe(false);
   });
 
   test("each switch changes the pending plan", async ({ page }) => {
@@ -139,7 +124,7 @@ test.describe("with notifications allowed", () => {
     await toggle(page, "Only in Ramadan").click();
     await toggle(page, "Iftar reminder").click();
     await expectCount(page, all - 28 + 10);
-    expect(await stored(page, "ovra-notify")).toMatchObject({
+    expect(await storedRecord(page, "ovra-notify")).toMatchObject({
       prayer: { jumuah: false, dhuhr: false, fajr: true },
       sehri: false,
       iftar: true,
@@ -178,14 +163,14 @@ test.describe("with notifications allowed", () => {
     await expect
       .poll(async () => (await pending(page)).find((r) => r.title === "Asr in 30 min")?.at)
       .toBe(Date.parse("2025-03-01T15:53:00+06:00"));
-    expect((await stored(page, "ovra-notify")).preMin).toBe(30);
+    expect((await storedRecord(page, "ovra-notify")).preMin).toBe(30);
 
     // Dismissing the sheet changes nothing.
     await row(page, /^How early/).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect((await stored(page, "ovra-notify")).preMin).toBe(30);
+    expect((await storedRecord(page, "ovra-notify")).preMin).toBe(30);
   });
 
   test("Iftar at the time reads so in its row and its value; the reminder comes at Iftar itself", async ({
@@ -206,7 +191,7 @@ test.describe("with notifications allowed", () => {
     const checkMarks = (name: RegExp) => row(page, name).locator("svg path");
     await expect(checkMarks(/^Phone default/)).toHaveCount(1);
     await row(page, /^Soft tone/).click();
-    await expect.poll(async () => (await stored(page, "ovra-notify")).sound).toBe("soft");
+    await expect.poll(async () => (await storedRecord(page, "ovra-notify")).sound).toBe("soft");
     await expect(checkMarks(/^Soft tone/)).toHaveCount(1);
     await expect(checkMarks(/^Phone default/)).toHaveCount(0);
     // A row without the mark keeps its room, so the texts stay aligned.
@@ -215,7 +200,7 @@ test.describe("with notifications allowed", () => {
       .evaluateAll((marks) => marks.map((m) => m.getBoundingClientRect().width));
     expect(widths).toEqual([20, 20, 20]);
     await row(page, /^Vibrate only/).click();
-    await expect.poll(async () => (await stored(page, "ovra-notify")).sound).toBe("silent");
+    await expect.poll(async () => (await storedRecord(page, "ovra-notify")).sound).toBe("silent");
   });
 
   test("the test reminder: in one minute says so and is pending; now shows at once", async ({ page }) => {
@@ -249,7 +234,7 @@ test.describe("with notifications allowed", () => {
     await expect(page.getByRole("status")).toHaveText("The change could not be saved. Try again.");
     await expect(toggle(page, "Isha")).toHaveAttribute("aria-checked", "true");
     await expectCount(page, all);
-    expect((await stored(page, "ovra-notify")).prayer?.isha).not.toBe(false);
+    expect((await storedRecord(page, "ovra-notify")).prayer?.isha).not.toBe(false);
   });
 
   test("in Bengali the counts use Bengali digits", async ({ page }) => {
@@ -273,7 +258,7 @@ test("a refused permission leaves reminders off, says why and shows no question"
   await expect(toggle(page, "Prayer reminders")).toHaveAttribute("aria-checked", "false");
   await expect(summary(page)).toHaveText("Off");
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect((await stored(page, "ovra-notify"))?.enabled ?? false).toBe(false);
+  expect((await storedRecord(page, "ovra-notify"))?.enabled ?? false).toBe(false);
 });
 
 test("with reminders on but notifications blocked, the banner says so and the status follows a return to the app", async ({

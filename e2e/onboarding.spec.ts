@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { seedRecords, storedRecord } from "./support/app";
 
 // 1 March 2025, 10:00 in Dhaka: today's Isha and the nine days after it still lie ahead.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
@@ -7,13 +8,7 @@ const NEAR_CHATTOGRAM = { latitude: 22.3569, longitude: 91.7832 };
 
 /** Opens a fresh profile, or one seeded with the given settings on its first load only. */
 async function open(page: Page, settings?: object) {
-  if (settings) {
-    await page.addInitScript((text) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("CapacitorStorage.ovra-settings", text);
-    }, JSON.stringify(settings));
-  }
+  if (settings) await seedRecords(page, { "ovra-settings": settings });
   await page.clock.install({ time: MORNING_IN_DHAKA });
   await page.goto("./");
   await expect(page.getByTestId("onboarding")).toBeVisible();
@@ -23,8 +18,6 @@ const onboarding = (page: Page) => page.getByTestId("onboarding");
 const pageText = (page: Page, index: number) =>
   page.locator(`[data-onboarding-page="${index}"]`).evaluate((el) => el.textContent ?? "");
 const button = (page: Page, name: string | RegExp) => onboarding(page).getByRole("button", { name });
-const stored = async (page: Page, key: string) =>
-  JSON.parse((await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? "null");
 
 async function expectOnPage(page: Page, index: number) {
   await expect(onboarding(page)).toHaveAttribute("data-page", String(index));
@@ -59,7 +52,7 @@ test("a fresh profile starts on the welcome page in English, and nothing is onbo
   await expect(page.getByRole("navigation")).toHaveCount(0);
   // The pages not shown are out of reach.
   await expect(button(page, "Turn on reminders")).toHaveCount(0);
-  expect(await stored(page, "ovra-settings")).toBeNull();
+  expect(await storedRecord(page, "ovra-settings")).toBeNull();
 });
 
 test("choosing Bengali relabels all three pages at once, the sample and the continue button included", async ({
@@ -77,7 +70,7 @@ test("choosing Bengali relabels all three pages at once, the sample and the cont
   expect(await pageText(page, 2)).toContain("রিমাইন্ডার চালু করুন");
   for (const index of [0, 1, 2])
     expect(await pageText(page, index)).not.toMatch(/Prayer|Continue|Asr|Turn on/);
-  expect((await stored(page, "ovra-settings")).lang).toBe("bn");
+  expect((await storedRecord(page, "ovra-settings")).lang).toBe("bn");
 });
 
 test.describe("with notifications allowed", () => {
@@ -107,10 +100,12 @@ test.describe("with notifications allowed", () => {
       "page",
     );
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    const settings = await stored(page, "ovra-settings");
+    const settings = await storedRecord(page, "ovra-settings");
     expect(settings).toMatchObject({ onboarded: true, lang: "bn", place: { id: "d:chattogram" } });
-    expect((await stored(page, "ovra-notify")).enabled).toBe(true);
-    await expect.poll(async () => (await stored(page, "ovra-last-schedule"))?.n ?? 0).toBeGreaterThan(40);
+    expect((await storedRecord(page, "ovra-notify")).enabled).toBe(true);
+    await expect
+      .poll(async () => (await storedRecord(page, "ovra-last-schedule"))?.n ?? 0)
+      .toBeGreaterThan(40);
 
     await page.reload();
     await expect(page.getByTestId("today-screen")).toBeVisible();
@@ -127,7 +122,7 @@ test.describe("with notifications allowed", () => {
     await button(page, "Use my location").click();
     await expectOnPage(page, 2);
     await expect(page.getByTestId("sample-notification")).toContainText("Asr begins now · ");
-    expect((await stored(page, "ovra-settings")).place.id).toBe("gps");
+    expect((await storedRecord(page, "ovra-settings")).place.id).toBe("gps");
   });
 });
 
@@ -143,9 +138,9 @@ test("with notifications refused, reminders stay off, no further question comes 
   await button(page, "Turn on reminders").click();
   await expect(page.getByTestId("today-screen")).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect(await stored(page, "ovra-settings")).toMatchObject({ onboarded: true });
-  expect((await stored(page, "ovra-notify")).enabled).toBe(false);
-  expect(await stored(page, "ovra-last-schedule")).toBeNull();
+  expect(await storedRecord(page, "ovra-settings")).toMatchObject({ onboarded: true });
+  expect((await storedRecord(page, "ovra-notify")).enabled).toBe(false);
+  expect(await storedRecord(page, "ovra-last-schedule")).toBeNull();
 });
 
 test("Not now finishes without asking and leaves reminders off", async ({ page }) => {
@@ -154,8 +149,8 @@ test("Not now finishes without asking and leaves reminders off", async ({ page }
   await button(page, "Continue with Dhaka").click();
   await button(page, "Not now").click();
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  expect((await stored(page, "ovra-notify")).enabled).toBe(false);
-  expect((await stored(page, "ovra-settings")).onboarded).toBe(true);
+  expect((await storedRecord(page, "ovra-notify")).enabled).toBe(false);
+  expect((await storedRecord(page, "ovra-settings")).onboarded).toBe(true);
 });
 
 test("leaving half-way starts again at the welcome page with the language and the place kept", async ({
@@ -206,7 +201,7 @@ test("a swipe turns the pages both ways; a short drag springs back; only the las
   await swipe(200, 180);
   await expectOnPage(page, 1);
   await expect(page.getByTestId("onboarding")).toBeVisible();
-  expect(await stored(page, "ovra-settings")).toBeNull();
+  expect(await storedRecord(page, "ovra-settings")).toBeNull();
 });
 
 test("the dot of the page shown is the wide accent one", async ({ page }) => {

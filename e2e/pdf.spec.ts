@@ -1,24 +1,14 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { PDFDict, PDFDocument, PDFName } from "pdf-lib";
+import { openApp, openTab, type Records } from "./support/app";
 
 const dhaka = (date: string, time = "10:00:00") => new Date(`${date}T${time}+06:00`);
 
 /** Opens the app on the Calendar tab with the clock running from `at`. */
-async function openCalendar(page: Page, at: Date, settings: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (record) => {
-      localStorage.setItem("CapacitorStorage.ovra-settings", record);
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
-  await page.clock.install({ time: at });
-  await page.goto("./");
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: /^(Calendar|ক্যালেন্ডার)$/ })
-    .click();
-  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+async function openCalendar(page: Page, at: Date, settings: Records = {}) {
+  await openApp(page, at, { settings });
+  await openTab(page, /^(Calendar|ক্যালেন্ডার)$/, "calendar-screen");
 }
 
 /** Taps the button and reads back the PDF the browser is handed (a download: this browser has no Web Share). */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openApp, type Records, storedText } from "./support/app";
 
 // 1 March 2025, 10:00 in Dhaka.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
@@ -15,18 +16,8 @@ const CHATTOGRAM = {
   subBn: "চট্টগ্রাম বিভাগ, বাংলাদেশ",
 };
 
-async function open(page: Page, settings: object = {}) {
-  await page.addInitScript(
-    (text) => {
-      // Only the first load starts from these records; a reload keeps what the app saved.
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("CapacitorStorage.ovra-settings", text);
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
-  await page.clock.install({ time: MORNING_IN_DHAKA });
-  await page.goto("./");
+async function open(page: Page, settings: Records = {}) {
+  await openApp(page, MORNING_IN_DHAKA, { settings });
   await expect(page.getByTestId("place")).toBeVisible();
 }
 
@@ -47,9 +38,6 @@ async function rowTitles(container: Locator): Promise<string[]> {
   return texts.filter((text) => text.includes("\n")).map((text) => text.split("\n")[0]?.trim() ?? "");
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
 test("finds Chattogram by its old spelling; choosing it changes the header, the recent list and the widget", async ({
   page,
 }) => {
@@ -69,9 +57,9 @@ test("finds Chattogram by its old spelling; choosing it changes the header, the 
 
   // The refresh after the choice rewrites the widget record for the new place.
   await expect
-    .poll(async () => JSON.parse((await stored(page, "ovra-widget")) ?? "{}").place)
+    .poll(async () => JSON.parse((await storedText(page, "ovra-widget")) ?? "{}").place)
     .toBe("Chattogram");
-  const settings = JSON.parse((await stored(page, "ovra-settings")) ?? "{}");
+  const settings = JSON.parse((await storedText(page, "ovra-settings")) ?? "{}");
   expect(settings.place.id).toBe("d:chattogram");
   expect(settings.recent.map((p: { id: string }) => p.id)).toEqual(["d:chattogram"]);
 
@@ -104,14 +92,14 @@ test("puts the chosen place first in the recent list and marks it in both lists"
 
 test("tapping the current place closes the picker and still renews the widget record", async ({ page }) => {
   await open(page);
-  await expect.poll(() => stored(page, "ovra-widget")).not.toBeNull();
+  await expect.poll(() => storedText(page, "ovra-widget")).not.toBeNull();
   await page.evaluate(() => localStorage.removeItem("CapacitorStorage.ovra-widget"));
   const picker = await openPicker(page);
   await section(picker, "64 districts of Bangladesh")
     .getByRole("button", { name: /^Dhaka Dhaka division/ })
     .click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect.poll(() => stored(page, "ovra-widget")).not.toBeNull();
+  await expect.poll(() => storedText(page, "ovra-widget")).not.toBeNull();
 });
 
 test("blanks keep the normal list; apostrophes and full stops give only the no-result line", async ({

@@ -1,27 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, openTab, type Records } from "./support/app";
 
 // Dhaka (the default place) on 21 June 2025: the Qibla lies at 277.66° and 5173 km; the sun stands in
 // its direction at 14:37 and behind it at 11:52 (the Qibla math's own tests pin these down).
 const SHOTS = process.env.OVRA_SHOTS ?? "test-results";
 const JUNE_21_MORNING = new Date("2025-06-21T09:00:00+06:00");
 
-async function open(page: Page, settings: object = {}, at = JUNE_21_MORNING) {
-  await page.addInitScript(
-    (text) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("CapacitorStorage.ovra-settings", text);
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
-  await page.clock.install({ time: at });
-  await page.goto("./");
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: /^(Qibla|কিবলা)$/ })
-    .click();
-  await expect(page.getByTestId("qibla-screen")).toBeVisible();
+async function open(page: Page, settings: Records = {}, at = JUNE_21_MORNING) {
+  await openApp(page, at, { settings });
+  await openTab(page, /^(Qibla|কিবলা)$/, "qibla-screen");
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, type Records, storedText } from "./support/app";
 
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
 const MARCH_1 = "2025-03-01";
@@ -7,21 +8,9 @@ const MARCH_1 = "2025-03-01";
  * Opens the Tasbih tab with the date fixed at `at` (timers and frames keep running: a count is saved after
  * the frame that shows it), or with the whole clock stopped there; records are seeded on the first load only.
  */
-async function openTasbih(page: Page, at: Date, records: Record<string, unknown> = {}, stopped = false) {
-  const texts: Record<string, string> = { "ovra-settings": JSON.stringify({ onboarded: true }) };
-  for (const [key, value] of Object.entries(records))
-    texts[key] = typeof value === "string" ? value : JSON.stringify(value);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, texts);
-  if (stopped) await page.clock.install({ time: new Date(at.getTime() - 5000) });
-  else await page.clock.setFixedTime(at);
-  await page.goto("./");
+async function openTasbih(page: Page, at: Date, records: Records = {}, stopped = false) {
+  await openApp(page, at, { records, clock: stopped ? "stopped" : "fixed" });
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  if (stopped) await page.clock.pauseAt(at);
   await tasbihTab(page).click();
   await expect(screen(page)).toBeVisible();
 }
@@ -171,7 +160,7 @@ test("a damaged record reads as the defaults and stays until the first change", 
   await openTasbih(page, dhaka(MARCH_1, "09:00:00"), { "ovra-tasbih": "{not json" });
   await expect(page.getByTestId("tasbih-name")).toHaveText("SubhanAllah");
   await expect(counter(page)).toContainText("of 33");
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-tasbih"))).toBe("{not json");
+  expect(await storedText(page, "ovra-tasbih")).toBe("{not json");
   await tap(page, 1);
   await expect.poll(() => stored(page)).toMatchObject({ id: "subhanallah", count: 1, today: 1 });
 });

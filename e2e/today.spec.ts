@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { type OpenOptions, openApp, storedText } from "./support/app";
 
 // Dhaka's times on 1 March 2025 (a Saturday), which the engine's own tests pin down: Fajr 05:07,
 // sunrise 06:20, Dhuhr 12:15, Asr 16:23, sunset 18:01, Maghrib 18:03, Isha 19:19, Sehri ends 05:04.
@@ -17,29 +18,9 @@ const TROMSO = {
   subBn: "",
 };
 
-interface Setup {
-  settings?: Record<string, unknown>;
-  tracker?: Record<string, unknown>;
-}
-
 /** Opens the app with the clock stopped at `at`, after letting it start a few seconds earlier. */
-async function openAt(page: Page, at: Date, { settings = {}, tracker }: Setup = {}) {
-  const records: Record<string, string> = {
-    "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
-  };
-  if (tracker) records["ovra-tracker"] = JSON.stringify(tracker);
-  await page.addInitScript((entries) => {
-    // Only the first load is seeded: a reload must see what the app itself stored.
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
-  await page.clock.install({ time: new Date(at.getTime() - 5000) });
-  await page.goto("./");
-  await expect(page.getByTestId("today-screen")).toBeVisible();
-  await page.clock.pauseAt(at);
-}
+const openAt = (page: Page, at: Date, options: OpenOptions = {}) =>
+  openApp(page, at, { ...options, clock: "stopped" });
 
 const today = (page: Page) => page.getByTestId("today-screen");
 const header = (page: Page) => today(page).locator("header");
@@ -144,7 +125,7 @@ test.describe("prayed marks", () => {
     await expect(mark(page, "dhuhr")).toBeDisabled();
     await mark(page, "fajr").click();
     await expect(mark(page, "fajr")).toHaveAttribute("aria-pressed", "true");
-    const stored = () => page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-tracker"));
+    const stored = () => storedText(page, "ovra-tracker");
     await expect.poll(stored).toBe(JSON.stringify({ prayed: { [MARCH_1]: 1 }, fasted: {} }));
 
     await page.reload();
@@ -157,7 +138,7 @@ test.describe("prayed marks", () => {
 
   test("marks of other days stay as they are", async ({ page }) => {
     await openAt(page, dhaka(MARCH_1, "20:00:00"), {
-      tracker: { prayed: { "2025-02-28": 31, [MARCH_1]: 0b00101 }, fasted: {} },
+      records: { "ovra-tracker": { prayed: { "2025-02-28": 31, [MARCH_1]: 0b00101 }, fasted: {} } },
     });
     for (const [key, pressed] of [
       ["fajr", "true"],
@@ -169,7 +150,7 @@ test.describe("prayed marks", () => {
       await expect(mark(page, key)).toHaveAttribute("aria-pressed", pressed);
     await mark(page, "isha").click();
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-tracker")))
+      .poll(() => storedText(page, "ovra-tracker"))
       .toBe(JSON.stringify({ prayed: { "2025-02-28": 31, [MARCH_1]: 0b10101 }, fasted: {} }));
   });
 });
@@ -232,7 +213,7 @@ test.describe("screenshots", () => {
     test(`Today in ${name} at 390 and 320 px`, async ({ page }) => {
       await openAt(page, dhaka("2026-02-10", "16:40:12"), {
         settings,
-        tracker: { prayed: { "2026-02-10": 0b00011 }, fasted: {} },
+        records: { "ovra-tracker": { prayed: { "2026-02-10": 0b00011 }, fasted: {} } },
       });
       // The tab page scrolls inside the shell, so the screen is taken one screenful at a time.
       const scroller = page.locator('[data-tab="0"]');

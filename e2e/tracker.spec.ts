@@ -1,25 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, type Records, storedText } from "./support/app";
 
 // Dhaka on 1 March 2025: Fajr 05:07, Dhuhr 12:15, Asr 16:23, Maghrib 18:03, Isha 19:19.
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
 const MARCH_1 = "2025-03-01";
 
 /** Opens the app on Today with the clock stopped at `at`; records are seeded on the first load only. */
-async function openAt(page: Page, at: Date, records: Record<string, unknown> = {}) {
-  const texts: Record<string, string> = { "ovra-settings": JSON.stringify({ onboarded: true }) };
-  for (const [key, value] of Object.entries(records))
-    texts[key] = typeof value === "string" ? value : JSON.stringify(value);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, texts);
-  await page.clock.install({ time: new Date(at.getTime() - 5000) });
-  await page.goto("./");
-  await expect(page.getByTestId("today-screen")).toBeVisible();
-  await page.clock.pauseAt(at);
-}
+const openAt = (page: Page, at: Date, records: Records = {}) =>
+  openApp(page, at, { records, clock: "stopped" });
 
 async function openTracker(page: Page) {
   await page.getByRole("navigation").getByRole("button").nth(4).click();
@@ -31,8 +19,7 @@ const tracker = (page: Page) => page.getByTestId("tracker-screen");
 const cell = (page: Page, day: string, prayer: string) => page.getByTestId(`cell-${day}-${prayer}`);
 const square = (page: Page, day: string) =>
   page.getByTestId("tracker-heatmap").locator(`[data-key="${day}"]`);
-const storedTracker = (page: Page) =>
-  page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-tracker"));
+const storedTracker = (page: Page) => storedText(page, "ovra-tracker");
 
 test("marks made on Today show in the week and the heatmap, and marks made here show on Today", async ({
   page,
