@@ -17,6 +17,10 @@ describe("normaliseQuery", () => {
     ["St. John's", "st johns"],
     [" ' . ’ ", ""],
     ["ঢাকা ", "ঢাকা"],
+    ["São Paulo", "sao paulo"],
+    ["ZÜRICH", "zurich"],
+    ["Münchën Ñ", "munchen n"],
+    ["ময়মনসিংহ", "ময়মনসিংহ"],
   ])("%j → %j", (text, expected) => {
     expect(normaliseQuery(text)).toBe(expected);
   });
@@ -111,6 +115,13 @@ describe("searchPlaces", () => {
     expect(
       coxsBazar.slice(2).every(([id, rank]) => rank === 3 && String(id).startsWith("u:coxs-bazar:")),
     ).toBe(true);
+  });
+
+  it.each([
+    ["São Paulo", "c:BR:Sao Paulo"],
+    ["zürich", "c:CH:Zurich"],
+  ])("finds %j typed with its accents", (query, id) => {
+    expect(searchPlaces(query)[0]?.id).toBe(id);
   });
 
   it.each(["'", "...", "’ . '", "", "   "])("finds nothing for %j", (query) => {

@@ -22,10 +22,14 @@ export const SPELLING_ALIASES: readonly (readonly [old: string, current: string]
 ];
 
 const IGNORED_MARKS = /['’.]/g;
+const ACCENTED_LATIN = /[\u00c0-\u024f\u1e00-\u1eff]/g;
 
-/** Lower case, without apostrophes (' and ’) and full stops, trimmed. */
+/** A Latin letter without its accents: "ã" → "a", "ü" → "u"; Bengali is never touched. */
+const withoutAccents = (letter: string) => letter.normalize("NFD").replace(/\p{Mn}/gu, "");
+
+/** Lower case, without apostrophes (' and ’), full stops and accents on Latin letters, trimmed. */
 export function normaliseQuery(text: string): string {
-  return text.toLowerCase().replace(IGNORED_MARKS, "").trim();
+  return text.toLowerCase().replace(ACCENTED_LATIN, withoutAccents).replace(IGNORED_MARKS, "").trim();
 }
 
 /** The normalised query with the old spellings replaced, and four or more letters of one completed. */
