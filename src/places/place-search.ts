@@ -48,13 +48,25 @@ export interface RankedPlace {
   rank: number;
 }
 
+// The gazetteer's places never change, so each one's normalised English texts are worked out once.
+const normalisedTexts = new WeakMap<Place, { en: string; sub: string }>();
+
+function normalisedOf(place: Place): { en: string; sub: string } {
+  let texts = normalisedTexts.get(place);
+  if (!texts) {
+    texts = { en: normaliseQuery(place.en), sub: normaliseQuery(place.sub) };
+    normalisedTexts.set(place, texts);
+  }
+  return texts;
+}
+
 function rankOf(place: Place, qEn: string, qBn: string): number {
-  const nEn = normaliseQuery(place.en);
+  const { en: nEn, sub: nSub } = normalisedOf(place);
   const bn = place.bn;
   if (nEn === qEn || bn === qBn) return 0;
   if (nEn.startsWith(qEn) || bn.startsWith(qBn)) return 1;
   if (nEn.includes(qEn) || bn.includes(qBn)) return 2;
-  if (normaliseQuery(place.sub).includes(qEn) || place.subBn.includes(qBn)) return 3;
+  if (nSub.includes(qEn) || place.subBn.includes(qBn)) return 3;
   return 9;
 }
 
