@@ -5,23 +5,18 @@
  * update, React's render and commit, style and layout), the screen receiving scripted Generic Sensor
  * readings. Run with `npm run bench -- qibla`.
  */
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import playwrightConfig from "../playwright.config";
+import type { Page } from "@playwright/test";
 import { appState } from "../src/core/app-state";
 import { setClock } from "../src/core/clock";
 import { DEFAULT_PLACE } from "../src/core/place";
 import { qiblaBearing, sunAzimuthAltitude } from "../src/features/qibla/qibla-math";
 import { clearSunAlignmentCache, sunAlignmentTime } from "../src/features/qibla/sun-alignment";
-import { medianMs } from "./timing";
+import { buildApp, CPU_SLOWDOWN, launchChromium, onboardedContext, serve, throttleCpu } from "./browser";
+import { medianMs, quantile } from "./timing";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = join(tmpdir(), "ovra-qibla-bench");
-const CPU_SLOWDOWN = 4;
 const READINGS = 300;
 const REDRAW_BUDGET_MS = 4;
 
@@ -70,17 +65,6 @@ function sunSearch(): void {
 }
 
 // ---------------------------------------------------------------- one reading, in Chromium
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 declare global {
   interface Window {
@@ -164,46 +148,16 @@ async function floorCosts(page: Page, readings: number): Promise<number[]> {
   }, readings);
 }
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 async function screenRedraw(): Promise<void> {
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: "warn",
-    build: { outDir: OUT_DIR },
-    preview: {
-      host: "127.0.0.1",
-      port,
-      strictPort: true,
-      // Cross-origin isolation gives the page's clock its fine resolution.
-      headers: {
-        "Cross-Origin-Opener-Policy": "same-origin",
-        "Cross-Origin-Embedder-Policy": "require-corp",
-      },
-    },
-  });
-  const options = playwrightConfig.use?.launchOptions ?? {};
-  const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+  await buildApp(OUT_DIR);
+  const { server, url } = await serve(OUT_DIR);
+  const browser = await launchChromium();
   try {
     for (const rate of [CPU_SLOWDOWN, 1]) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: "block",
-      });
-      await context.addInitScript(() => {
-        localStorage.setItem("CapacitorStorage.ovra-settings", JSON.stringify({ onboarded: true }));
-      });
+      const context = await onboardedContext(browser);
       await context.addInitScript({ content: SCRIPTED_SENSORS });
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(url);
       await page.getByRole("navigation").getByRole("button", { name: "Qibla", exact: true }).click();
       await page.getByTestId("compass-dial").waitFor();
       const isolated = await page.evaluate(() => crossOriginIsolated);
@@ -211,8 +165,7 @@ async function screenRedraw(): Promise<void> {
         `one compass reading to the redrawn screen, CPU slowed ${rate}× (clock ${isolated ? "5" : "100"} µs):`,
       );
       await readingCosts(page, 30, true);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      await throttleCpu(page, rate);
       const floor = await floorCosts(page, READINGS);
       console.log(`  floor (one plain box turned)  median ${quantile(floor, 0.5).toFixed(3)} ms`);
       for (const turning of [true, false]) {
