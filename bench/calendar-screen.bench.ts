@@ -8,21 +8,17 @@
  */
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import playwrightConfig from "../playwright.config";
+import type { Page } from "@playwright/test";
 import { DEFAULT_PLACE } from "../src/core/place";
 import { timesForDate } from "../src/core/schedule";
 import { loadShippedData } from "../src/core/startup";
 import { FileAssets } from "../src/platform/node/file-assets";
 import { monthRows } from "../src/screens/calendar/month-model";
 import { buildRamadanModel } from "../src/screens/calendar/ramadan-model";
-import { medianMs } from "./timing";
+import { buildApp, CPU_SLOWDOWN, launchChromium, onboardedContext, serve, throttleCpu } from "./browser";
+import { medianMs, quantile } from "./timing";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = join(tmpdir(), "ovra-calendar-screen-bench");
-const CPU_SLOWDOWN = 4;
 const SWITCHES = 40;
 const GOAL_MS = 16;
 const SETTLE_MS = 800;
@@ -96,11 +92,6 @@ async function tapToPaint(page: Page, testId: string, change: boolean): Promise<
   return ms;
 }
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 function line(label: string, values: number[], goal: number | null): void {
   const median = quantile(values, 0.5);
   const verdict =
@@ -113,42 +104,20 @@ function line(label: string, values: number[], goal: number | null): void {
   );
 }
 
-await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
-const server = await preview({
-  root: ROOT,
-  logLevel: "warn",
-  build: { outDir: OUT_DIR },
-  // Cross-origin isolation gives the page's clock its fine resolution.
-  preview: {
-    host: "127.0.0.1",
-    port: 0,
-    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-  },
-});
-const url = server.resolvedUrls?.local[0] ?? "";
-const options = playwrightConfig.use?.launchOptions ?? {};
-const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+await buildApp(OUT_DIR);
+const { server, url } = await serve(OUT_DIR);
+const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, viewport 390×844`);
   for (const rate of [CPU_SLOWDOWN, 1]) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await context.addInitScript(() =>
-      localStorage.setItem("CapacitorStorage.ovra-settings", '{"onboarded":true}'),
-    );
+    const context = await onboardedContext(browser);
     await context.addInitScript({ content: ARM_SCRIPT });
     const page = await context.newPage();
     // The page keeps the real clock: a fake one would also fake the frames measured.
     await page.goto(url);
     await page.getByRole("navigation").getByRole("button", { name: "Calendar", exact: true }).click();
     await page.getByTestId("month-table").waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await throttleCpu(page, rate);
     await page.waitForTimeout(500);
 
     const idle: number[] = [];

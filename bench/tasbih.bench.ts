@@ -11,14 +11,11 @@
  */
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import playwrightConfig from "../playwright.config";
+import type { Page } from "@playwright/test";
+import { buildApp, CPU_SLOWDOWN, launchChromium, onboardedContext, serve, throttleCpu } from "./browser";
+import { quantile } from "./timing";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT = join(tmpdir(), "ovra-tasbih-bench");
-const CPU_SLOWDOWN = 4;
 const TAPS = 66;
 const BUDGET_MS = 16;
 
@@ -67,11 +64,6 @@ function tapOnce(page: Page, selector: string, countSelector: string): Promise<T
   );
 }
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 function line(label: string, values: number[]): number {
   const median = quantile(values, 0.5);
   console.log(
@@ -81,32 +73,11 @@ function line(label: string, values: number[]): number {
   return median;
 }
 
-await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
-const server = await preview({
-  root: ROOT,
-  logLevel: "warn",
-  build: { outDir: OUT },
-  // Cross-origin isolation gives the page's clock its fine resolution (5 µs instead of 100 µs).
-  preview: {
-    host: "127.0.0.1",
-    port: 0,
-    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-  },
-});
-const url = server.resolvedUrls?.local[0] ?? "";
-const options = playwrightConfig.use?.launchOptions ?? {};
-const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+await buildApp(OUT);
+const { server, url } = await serve(OUT);
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.ovra-settings", JSON.stringify({ onboarded: true }));
-  });
+  const context = await onboardedContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("today-screen").waitFor();
@@ -124,8 +95,7 @@ try {
     });
     document.body.append(bare);
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await throttleCpu(page, CPU_SLOWDOWN);
   await page.waitForTimeout(500);
 
   const isolated = await page.evaluate(() => crossOriginIsolated);
