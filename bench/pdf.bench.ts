@@ -6,14 +6,9 @@
  */
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
 import { PDFDocument } from "pdf-lib";
-import { build, preview } from "vite";
-import playwrightConfig from "../playwright.config";
 import { DEFAULT_PLACE } from "../src/core/place";
 import { ramadanDates, ramadanSpanOfYear } from "../src/core/ramadan-span";
 import { timesForDate } from "../src/core/schedule";
@@ -25,22 +20,11 @@ import { FileAssets } from "../src/platform/node/file-assets";
 import { writeFileReplacing } from "../src/platform/node/file-output";
 import { NativeCanvas } from "../src/platform/node/native-canvas";
 import { hijriSpanOfRows, monthRows } from "../src/screens/calendar/month-model";
+import { buildApp, launchChromium, onboardedContext, ROOT, serve, throttleCpu } from "./browser";
+import { medianAsyncMs } from "./timing";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const GOAL_MS = 1000;
 const place = DEFAULT_PLACE;
-
-async function median(rounds: number, body: () => Promise<unknown> | unknown): Promise<number> {
-  await body();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await body();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
 
 function row(label: string, ms: number, extra = ""): void {
   console.log(`${label.padEnd(58)}${ms.toFixed(3).padStart(10)} ms${extra}`);
@@ -72,29 +56,33 @@ const ramadanRowsOf = () =>
   }));
 
 console.log("Node, @napi-rs/canvas");
-const rowsMs = await median(50, () => monthRows(place, { year: 2025, month: 3 }));
+const rowsMs = await medianAsyncMs(() => monthRows(place, { year: 2025, month: 3 }), 50);
 row("month's rows (31 days of times and Hijri dates)", rowsMs);
-row("month's table of strings", await median(50, () => monthlyTimetable(place, 2025, 3, "", monthRowsMarch)));
-row("Ramadan's rows (span search and 30 days)", await median(50, () => ramadanRowsOf()));
+row(
+  "month's table of strings",
+  await medianAsyncMs(() => monthlyTimetable(place, 2025, 3, "", monthRowsMarch), 50),
+);
+row("Ramadan's rows (span search and 30 days)", await medianAsyncMs(() => ramadanRowsOf(), 50));
 const ramadan = ramadanRowsOf();
-row("Ramadan's table of strings", await median(50, () => ramadanTimetable(place, 1447, ramadan, 4)));
+row("Ramadan's table of strings", await medianAsyncMs(() => ramadanTimetable(place, 1447, ramadan, 4), 50));
 
 const icon = await canvas.loadImage("assets/brand/icon.png", ICON_WIDTH);
 const page = canvas.createPage(PAGE_WIDTH, PAGE_HEIGHT);
-const drawMs = await median(15, () => drawTimetablePage(page.context, canvas, march, 0, 1, icon));
+const drawMs = await medianAsyncMs(() => drawTimetablePage(page.context, canvas, march, 0, 1, icon), 15);
 row("draw one page (1240 × 1754)", drawMs);
 const png = await page.encodePng();
-const encodeMs = await median(15, () => page.encodePng());
+const encodeMs = await medianAsyncMs(() => page.encodePng(), 15);
 row("encode it as PNG", encodeMs, `  (${(png.length / 1024).toFixed(0)} KB)`);
-const embedMs = await median(15, async () => {
+const embedMs = await medianAsyncMs(async () => {
   const pdf = await PDFDocument.create();
   const image = await pdf.embedPng(png);
   pdf.addPage([595.28, 841.89]).drawImage(image, { x: 0, y: 0, width: 595.28, height: 841.89 });
   return pdf.save();
-});
+}, 15);
 row("put it into a PDF and save (pdf-lib)", embedMs);
-const warmMs = await median(9, async () =>
-  writeFileReplacing(join(out, "warm.pdf"), await timetablePdf(march, canvas)),
+const warmMs = await medianAsyncMs(
+  async () => writeFileReplacing(join(out, "warm.pdf"), await timetablePdf(march, canvas)),
+  9,
 );
 row("one-page PDF written, warm", warmMs, goal(warmMs));
 row("one-page PDF written, first in the process", coldMs, goal(coldMs));
@@ -115,40 +103,20 @@ rmSync(out, { recursive: true, force: true });
 
 // ---------------------------------------------------------------- Chromium
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
 const dist = mkdtempSync(join(tmpdir(), "ovra-pdf-bench-dist-"));
-await build({ root: ROOT, logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
-const port = await freePort();
-const server = await preview({
-  root: ROOT,
-  logLevel: "warn",
-  build: { outDir: dist },
-  preview: { host: "127.0.0.1", port, strictPort: true },
-});
-const options = playwrightConfig.use?.launchOptions ?? {};
-const browser = await chromium.launch({ executablePath: options.executablePath, args: options.args });
+await buildApp(dist);
+const { server, url } = await serve(dist, { isolated: false });
+const browser = await launchChromium();
 try {
   for (const rate of [1, 4]) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: "block",
-    });
-    await context.addInitScript(() =>
-      localStorage.setItem("CapacitorStorage.ovra-settings", '{"onboarded":true}'),
+    const context = await onboardedContext(
+      browser,
+      {},
+      { viewport: { width: 390, height: 844 }, serviceWorkers: "block" },
     );
     const tab = await context.newPage();
-    await (await context.newCDPSession(tab)).send("Emulation.setCPUThrottlingRate", { rate });
-    await tab.goto(`http://127.0.0.1:${port}/`);
+    await throttleCpu(tab, rate);
+    await tab.goto(url);
     await tab.getByRole("navigation").getByRole("button", { name: "Calendar" }).click();
     const share = tab.getByRole("button", { name: "Share as PDF" });
     const times: number[] = [];
