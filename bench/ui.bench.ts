@@ -9,21 +9,26 @@
  * from the start to the end of its redraw.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
-import { build, type PreviewServer, preview } from "vite";
-import playwrightConfig from "../playwright.config";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { build } from "vite";
 import { DEFAULT_PLACE, type Place } from "../src/core/place";
 import type { RenderTiming } from "../src/screens/today/render-timing";
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  launchChromium,
+  onboardedContext,
+  ROOT,
+  serve,
+  throttleCpu,
+} from "./browser";
+import { quantile } from "./timing";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const DIST = join(ROOT, "dist");
 const MEASURING_DIST = join(tmpdir(), "ovra-ui-bench");
-const CPU_SLOWDOWN = 4;
 const LOADS = 7;
 const TICK_WINDOW_MS = 20_000;
 const TAPS = 20;
@@ -50,46 +55,6 @@ async function productionBuild(): Promise<void> {
   await build({ root: ROOT, logLevel: "warn" });
 }
 
-async function measuringBuild(): Promise<void> {
-  await build({
-    root: ROOT,
-    mode: "bench",
-    logLevel: "warn",
-    build: { outDir: MEASURING_DIST, emptyOutDir: true },
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: "warn",
-    build: { outDir },
-    // Cross-origin isolation gives the page's clock its fine resolution (5 µs instead of 100 µs).
-    preview: {
-      host: "127.0.0.1",
-      port,
-      strictPort: true,
-      headers: {
-        "Cross-Origin-Opener-Policy": "same-origin",
-        "Cross-Origin-Embedder-Policy": "require-corp",
-      },
-    },
-  });
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
-
 // ---------------------------------------------------------------- first-load JS
 
 /** Every script the first page load fetches: the entry, its preloaded chunks and the service-worker loader. */
@@ -111,33 +76,15 @@ function firstLoadJs(): { files: string[]; rawKb: number; gzipKb: number } {
 
 // ---------------------------------------------------------------- browser
 
-async function launch(): Promise<Browser> {
-  const options = playwrightConfig.use?.launchOptions ?? {};
-  return chromium.launch({ executablePath: options.executablePath, args: options.args });
-}
-
 /** A fresh phone-sized context: empty cache and store, no service worker, CPU slowed `rate` times. */
 async function phone(
   browser: Browser,
   settings: object,
   rate = CPU_SLOWDOWN,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(
-    (text) => {
-      localStorage.setItem("CapacitorStorage.ovra-settings", text);
-    },
-    JSON.stringify({ onboarded: true, ...settings }),
-  );
+  const context = await onboardedContext(browser, settings);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await throttleCpu(page, rate);
   return { context, page };
 }
 
@@ -294,11 +241,6 @@ function printCosts(costs: RenderCosts, rate: number, withBudget: boolean): void
 
 // ---------------------------------------------------------------- figures
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 function line(label: string, values: number[], budget: number | null, unit = "ms"): void {
   const median = quantile(values, 0.5);
   const digits = budget === null || budget < 10 ? 3 : 0;
@@ -315,10 +257,10 @@ function line(label: string, values: number[], budget: number | null, unit = "ms
 }
 
 await productionBuild();
-await measuringBuild();
+await buildApp(MEASURING_DIST, "bench");
 const production = await serve(DIST);
 const measuring = await serve(MEASURING_DIST);
-const browser = await launch();
+const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, viewport 390×844`);
 
