@@ -19,23 +19,11 @@ import { MemoryPreferences } from "../src/platform/memory/memory-preferences";
 import { setNativeChannel } from "../src/platform/native-channel";
 import { FileAssets } from "../src/platform/node/file-assets";
 import { setNotificationService } from "../src/platform/notifications";
-import { medianMs } from "./timing";
+import { medianAsyncMs, medianMs } from "./timing";
 
 const BUDGET_MS = 10;
 // Friday 20 February 2026 in Dhaka, in Ramadan: every kind of reminder on every day.
 const NOW = Date.parse("2026-02-20T00:00:00+06:00");
-
-async function medianAsyncMs(fn: () => Promise<unknown>, rounds: number): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
 
 await loadShippedData(new FileAssets());
 const service = new MemoryNotifications();
