@@ -21,9 +21,38 @@ async function moreRow(page: Page, lang: Lang, en: string, bn: string) {
   await page.waitForTimeout(500);
 }
 
+async function calendarTab(page: Page, lang: Lang, en: string, bn: string) {
+  await tab(page, 1);
+  await page.getByText(pick(lang, en, bn), { exact: true }).click();
+  await page.waitForTimeout(400);
+}
+
+async function button(page: Page, lang: Lang, en: string, bn: string) {
+  await page.getByRole("button", { name: pick(lang, en, bn) }).click();
+  // A sheet rises from the bottom; check it once it is up.
+  await expect(page.locator("dialog[open]")).toBeVisible();
+  await page.waitForTimeout(500);
+}
+
 const SCREENS: [string, Open][] = [
   ["Today", async () => {}],
   ["Calendar, month", async (page) => tab(page, 1)],
+  ["Calendar, Ramadan", (page, lang) => calendarTab(page, lang, "Ramadan", "রমজান")],
+  ["Calendar, any date", (page, lang) => calendarTab(page, lang, "Any date", "যেকোনো তারিখ")],
+  [
+    "Hijri date sheet",
+    async (page, lang) => {
+      await calendarTab(page, lang, "Any date", "যেকোনো তারিখ");
+      await button(page, lang, "Hijri date", "হিজরি তারিখ");
+    },
+  ],
+  [
+    "Calibration sheet",
+    async (page, lang) => {
+      await tab(page, 2);
+      await button(page, lang, "How to calibrate the compass", "কম্পাস ক্যালিব্রেট করবেন যেভাবে");
+    },
+  ],
   ["Qibla", async (page) => tab(page, 2)],
   ["Tasbih", async (page) => tab(page, 3)],
   ["More", async (page) => tab(page, 4)],
