@@ -1,31 +1,16 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { openApp, openTab, type Records } from "./support/app";
 
 const AT = new Date("2025-03-01T10:00:00+06:00");
 const ACCOUNT_CENTER = "https://vornatic.com/account-center/?sz_from=app";
 const SHOTS = process.env.OVRA_SHOTS ?? "test-results";
 
 /** Opens the app on Today with the records seeded once and the clock stopped, then the More tab. */
-async function openMore(
-  page: Page,
-  settings: Record<string, unknown> = {},
-  notify?: Record<string, unknown>,
-) {
-  const records: Record<string, string> = {
-    "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
-  };
-  if (notify) records["ovra-notify"] = JSON.stringify(notify);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
+async function openMore(page: Page, settings: Records = {}, notify?: Records) {
   // The date stands still; timers (page transitions, toasts) run.
-  await page.clock.setFixedTime(AT);
-  await page.goto("./");
+  await openApp(page, AT, { settings, records: notify ? { "ovra-notify": notify } : {}, clock: "fixed" });
   await expect(page.getByTestId("today-screen")).toBeVisible();
-  await page.getByRole("button", { name: /^(More|আরও)$/ }).click();
-  await expect(page.getByTestId("more-screen")).toBeVisible();
+  await openTab(page, /^(More|আরও)$/, "more-screen");
 }
 
 const menu = (page: Page) => page.getByTestId("more-screen");

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp, type Records, storedText } from "./support/app";
 
 // Dhaka on 1 March 2025 at 10:00: the Islamic Foundation method gives Dhuhr 12:15 and Sehri 05:04;
 // Karachi's bare angles give Dhuhr 12:11.
@@ -8,30 +9,18 @@ const KARACHI = "University of Islamic Sciences, Karachi (18°, 18°)";
 const SENTINEL = '{"at":1,"n":0,"exact":true}';
 
 interface Setup {
-  settings?: Record<string, unknown>;
-  notify?: Record<string, unknown>;
+  settings?: Records;
+  notify?: Records;
 }
 
 /** Opens the app on Today with the records seeded once (a reload sees what the app stored) and the date fixed. */
-async function openApp(page: Page, { settings = {}, notify }: Setup = {}) {
-  const records: Record<string, string> = {
-    "ovra-settings": JSON.stringify({ onboarded: true, ...settings }),
-  };
-  if (notify) records["ovra-notify"] = JSON.stringify(notify);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, records);
+async function openAt(page: Page, { settings = {}, notify }: Setup = {}) {
   // The date stands still; timers and frames (page transitions, a page's later parts) run.
-  await page.clock.setFixedTime(AT);
-  await page.goto("./");
+  await openApp(page, AT, { settings, records: notify ? { "ovra-notify": notify } : {}, clock: "fixed" });
   await expect(page.getByTestId("today-screen")).toBeVisible();
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = storedText;
 const settingsRecord = async (page: Page) => JSON.parse((await stored(page, "ovra-settings")) ?? "{}");
 
 /** The reminders handed to the browser's notification plugin. */
@@ -59,7 +48,7 @@ test.describe("calculation method", () => {
   test("a fixed method changes Today's times and footer; Automatic then names the method in effect", async ({
     page,
   }) => {
-    await openApp(page);
+    await openAt(page);
     await expect(page.getByTestId("today-footer")).toHaveText(`${IFB} · Asr: Hanafi · Change`);
     await expect(page.getByTestId("time-dhuhr")).toContainText("12:15");
 
@@ -85,7 +74,7 @@ test.describe("calculation method", () => {
   });
 
   test("regions are named in Bengali, and the More menu names the method in effect", async ({ page }) => {
-    await openApp(page, { settings: { lang: "bn", method: "mwl" } });
+    await openAt(page, { settings: { lang: "bn", method: "mwl" } });
     await openMore(page);
     await expect(page.getByRole("button", { name: /^হিসাবের পদ্ধতি/ })).toContainText(
       "মুসলিম ওয়ার্ল্ড লীগ (১৮°, ১৭°)",
@@ -100,7 +89,7 @@ test.describe("calculation method", () => {
   test("the Sehri stepper shows the method's default until its first tap stores default ± 1", async ({
     page,
   }) => {
-    await openApp(page);
+    await openAt(page);
     await page.getByTestId("today-footer").click();
     await expect(page.getByTestId("step-sehri-value")).toHaveText("+3");
     await expect(page.getByText("Default 3", { exact: true })).toBeVisible();
@@ -113,7 +102,7 @@ test.describe("calculation method", () => {
   });
 
   test("the minus tap from the default also stores an explicit value", async ({ page }) => {
-    await openApp(page);
+    await openAt(page);
     await page.getByTestId("today-footer").click();
     await page.getByTestId("step-sehri-minus").click();
     await expect(page.getByTestId("step-sehri-value")).toHaveText("+2");
@@ -121,7 +110,7 @@ test.describe("calculation method", () => {
   });
 
   test("the bounds disable the buttons; signs and Bengali digits", async ({ page }) => {
-    await openApp(page, {
+    await openAt(page, {
       settings: { lang: "bn", sehri: 0, hijriShift: 1, adj: { fajr: 15, dhuhr: -15, asr: -3 } },
     });
     await page.getByTestId("today-footer").click();
@@ -155,7 +144,7 @@ test.describe("calculation method", () => {
   });
 
   test("the Hijri shift moves today's Hijri date on the page and on Today", async ({ page }) => {
-    await openApp(page);
+    await openAt(page);
     await expect(page.getByTestId("today-screen").locator("header")).toContainText("29 Sha'ban 1446 AH");
     await page.getByTestId("today-footer").click();
     await expect(page.getByText("Today: 29 Sha'ban 1446 AH")).toBeVisible();
@@ -171,7 +160,7 @@ test.describe("calculation method", () => {
   test('a stored "none" shows Auto; choosing Auto stores "auto"; Asr and high latitudes are saved', async ({
     page,
   }) => {
-    await openApp(page, { settings: { highLat: "none" } });
+    await openAt(page, { settings: { highLat: "none" } });
     await page.getByTestId("today-footer").click();
     const highLat = page.getByTestId("high-lat");
     await expect(highLat.getByRole("button", { name: "Auto" })).toHaveAttribute("aria-pressed", "true");
@@ -192,7 +181,7 @@ test.describe("calculation method", () => {
   });
 
   test("Reset to automatic restores every field", async ({ page }) => {
-    await openApp(page, {
+    await openAt(page, {
       settings: {
         method: "mwl",
         asr: "shafi",
@@ -227,7 +216,7 @@ test.describe("calculation method", () => {
   });
 
   test("a change the store refuses is taken back: no control shows it", async ({ page }) => {
-    await openApp(page);
+    await openAt(page);
     await page.getByTestId("today-footer").click();
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
@@ -278,7 +267,7 @@ test.describe("appearance and language", () => {
   }
 
   test("the dark theme survives a reload and rewrites only the widget record", async ({ page }) => {
-    await openApp(page, { notify: REMINDERS });
+    await openAt(page, { notify: REMINDERS });
     await markLastRun(page);
     const widgetBefore = JSON.parse((await stored(page, "ovra-widget")) ?? "{}");
     expect(widgetBefore.dark).toBe(false);
@@ -299,7 +288,7 @@ test.describe("appearance and language", () => {
   });
 
   test("the 24-hour clock relabels Today and the reminders", async ({ page }) => {
-    await openApp(page, { notify: REMINDERS });
+    await openAt(page, { notify: REMINDERS });
     await markLastRun(page);
     await expect
       .poll(() => pendingBodies(page))
@@ -317,7 +306,7 @@ test.describe("appearance and language", () => {
   });
 
   test("Bengali relabels every page at once and reschedules in Bengali", async ({ page }) => {
-    await openApp(page, { notify: REMINDERS });
+    await openAt(page, { notify: REMINDERS });
     await markLastRun(page);
     await openAppearance(page);
     await page.getByTestId("language").getByRole("button", { name: "বাংলা" }).click();
@@ -381,7 +370,7 @@ test.describe("first paint", () => {
   });
 
   test("a dark theme chosen in the app is painted dark at the next start", async ({ page }) => {
-    await openApp(page, { settings: { dark: true } });
+    await openAt(page, { settings: { dark: true } });
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     expect(await page.evaluate(() => localStorage.getItem("ovra-first-paint-theme"))).toBe("dark");
     await page.route(/\/assets\/index-[^/]+\.js$/, () => {});
