@@ -1,10 +1,14 @@
 import { appState } from "../../core/app-state";
 import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { localiseDigits } from "../../core/local-text";
-import { MINUTE_CHOICES } from "../../core/notify/minute-choices";
 import { planReminders } from "../../core/notify/plan";
 import { isJsonObject } from "../../core/records/json-fields";
-import { defaultNotifyPrefs, type NotifyPrefs, readNotifyPrefs } from "../../core/records/notify-record";
+import {
+  defaultNotifyPrefs,
+  MINUTE_CHOICES,
+  type NotifyPrefs,
+  readNotifyPrefs,
+} from "../../core/records/notify-record";
 import { localTime } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import { stringOption } from "../args";

@@ -16,10 +16,20 @@ export interface NotifyPrefs {
   enabled: boolean;
 }
 
-/** The reminder screen's minute choices run between these; a stored value beyond them is held at the end. */
-export const PRE_MIN_RANGE = { min: 5, max: 45 } as const;
-export const SEHRI_MIN_RANGE = { min: 10, max: 90 } as const;
-export const IFTAR_MIN_RANGE = { min: 0, max: 30 } as const;
+/** The minutes each reminder can be set to, as the reminder settings offer them. */
+export const MINUTE_CHOICES = {
+  preMin: [5, 10, 15, 20, 30, 45],
+  sehriMin: [10, 15, 20, 30, 45, 60, 90],
+  iftarMin: [0, 5, 10, 15, 30],
+} as const satisfies Record<"preMin" | "sehriMin" | "iftarMin", readonly number[]>;
+
+export type MinuteField = keyof typeof MINUTE_CHOICES;
+
+/** A stored minute count, held between the first and last choice (an old or hand-edited value may lie outside). */
+function minutesOf(value: unknown, field: MinuteField): number | undefined {
+  const choices = MINUTE_CHOICES[field];
+  return asIntegerWithin(value, choices[0], choices[choices.length - 1] ?? choices[0]);
+}
 
 export function defaultNotifyPrefs(): NotifyPrefs {
   return {
@@ -41,11 +51,11 @@ export function readNotifyPrefs(n: JsonObject): NotifyPrefs {
   return {
     prayer: { ...d.prayer, ...Object.fromEntries(entriesOf(n.prayer, asBoolean)) },
     pre: asBoolean(n.pre) ?? d.pre,
-    preMin: asIntegerWithin(n.preMin, PRE_MIN_RANGE.min, PRE_MIN_RANGE.max) ?? d.preMin,
+    preMin: minutesOf(n.preMin, "preMin") ?? d.preMin,
     sehri: asBoolean(n.sehri) ?? d.sehri,
-    sehriMin: asIntegerWithin(n.sehriMin, SEHRI_MIN_RANGE.min, SEHRI_MIN_RANGE.max) ?? d.sehriMin,
+    sehriMin: minutesOf(n.sehriMin, "sehriMin") ?? d.sehriMin,
     iftar: asBoolean(n.iftar) ?? d.iftar,
-    iftarMin: asIntegerWithin(n.iftarMin, IFTAR_MIN_RANGE.min, IFTAR_MIN_RANGE.max) ?? d.iftarMin,
+    iftarMin: minutesOf(n.iftarMin, "iftarMin") ?? d.iftarMin,
     fastRamadanOnly: asBoolean(n.fastRamadanOnly) ?? d.fastRamadanOnly,
     sound: asText(n.sound) ?? d.sound,
     enabled: asBoolean(n.enabled) ?? d.enabled,

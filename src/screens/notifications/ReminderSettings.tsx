@@ -2,7 +2,7 @@ import { prayerName } from "../../core/format";
 import { t } from "../../core/local-text";
 import { prayerOn } from "../../core/notify/prefs-change";
 import type { ReminderStatus } from "../../core/notify/reminder-status";
-import type { NotifyPrefs } from "../../core/records/notify-record";
+import { MINUTE_CHOICES, type MinuteField, type NotifyPrefs } from "../../core/records/notify-record";
 import { GroupedList } from "../kit/GroupedList";
 import { ListRow } from "../kit/ListRow";
 import { PillButton } from "../kit/PillButton";
@@ -14,11 +14,6 @@ import styles from "./NotificationsScreen.module.css";
 import { openSystemPage } from "./open-system-page";
 import { iftarSubtitle, minutesValue, sehriSubtitle } from "./reminder-texts";
 
-export const PRE_MINUTES = [5, 10, 15, 20, 30, 45] as const;
-export const SEHRI_MINUTES = [10, 15, 20, 30, 45, 60, 90] as const;
-export const IFTAR_MINUTES = [0, 5, 10, 15, 30] as const;
-
-type MinuteField = "preMin" | "sehriMin" | "iftarMin";
 type SwitchField = "pre" | "sehri" | "iftar" | "fastRamadanOnly";
 
 export interface ReminderSettingsProps {
@@ -61,8 +56,8 @@ function CheckMark({ on }: { on: boolean }) {
 export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderSettingsProps) {
   const setField = (field: SwitchField) => (on: boolean) => void actions.change({ fields: { [field]: on } });
   const setPrayer = (key: string) => (on: boolean) => void actions.change({ prayer: { [key]: on } });
-  const chooseMinutes = (field: MinuteField, title: string, choices: readonly number[]) => async () => {
-    const minutes = await pickMinutes(title, choices, prefs[field]);
+  const chooseMinutes = (field: MinuteField, title: string) => async () => {
+    const minutes = await pickMinutes(title, MINUTE_CHOICES[field], prefs[field]);
     if (minutes !== undefined) await actions.change({ fields: { [field]: minutes } });
   };
 
@@ -124,7 +119,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               key="preMin"
               title={t("How early", "কত আগে")}
               trailing={<span className={styles.value}>{minutesValue(prefs.preMin)}</span>}
-              action={() => void chooseMinutes("preMin", earlyTitle, PRE_MINUTES)()}
+              action={() => void chooseMinutes("preMin", earlyTitle)()}
             />
           ) : null}
         </GroupedList>
@@ -144,7 +139,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               key="sehriMin"
               title={t("Sehri: how early", "সেহরি: কত আগে")}
               trailing={<span className={styles.value}>{minutesValue(prefs.sehriMin)}</span>}
-              action={() => void chooseMinutes("sehriMin", sehriTitle, SEHRI_MINUTES)()}
+              action={() => void chooseMinutes("sehriMin", sehriTitle)()}
             />
           ) : null}
           <ListRow
@@ -158,7 +153,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               key="iftarMin"
               title={t("Iftar: how early", "ইফতার: কত আগে")}
               trailing={<span className={styles.value}>{minutesValue(prefs.iftarMin, true)}</span>}
-              action={() => void chooseMinutes("iftarMin", iftarTitle, IFTAR_MINUTES)()}
+              action={() => void chooseMinutes("iftarMin", iftarTitle)()}
             />
           ) : null}
           <ListRow
