@@ -1,4 +1,5 @@
 import type { AppState } from "../core/app-state";
+import { ADJUSTMENT_RANGE, SEHRI_RANGE } from "../core/records/settings-record";
 import { CALCULATION_METHODS } from "../engine/methods";
 import { PRAYER_KEYS, type PrayerKey } from "../engine/types";
 import { choiceOption, integerOption, type OptionSpec, type ParsedOptions, stringOption } from "./args";
@@ -8,10 +9,6 @@ import { shown } from "./shown";
 const METHOD_IDS = ["auto", ...CALCULATION_METHODS.map((m) => m.id)];
 const ASR_SCHOOLS = ["auto", "hanafi", "shafi"] as const;
 const HIGH_LATITUDE_RULES = ["auto", "none", "angle", "middle", "seventh"] as const;
-
-/** The ranges of the settings screen's steppers. */
-const ADJUSTMENT_LIMIT = 15;
-const SEHRI_LIMIT = 15;
 
 /** --lang, shared by every command that prints texts. */
 export const LANGUAGE_OPTION: OptionSpec = {
@@ -41,13 +38,13 @@ export const SETTINGS_OPTIONS: OptionSpec = {
   sehri: {
     type: "string",
     value: "MIN",
-    help: `minutes from the end of Sehri to Fajr, 0 to ${SEHRI_LIMIT}`,
+    help: `minutes from the end of Sehri to Fajr, ${SEHRI_RANGE.min} to ${SEHRI_RANGE.max}`,
     default: "the method's own",
   },
   adj: {
     type: "string",
     value: "NAME=MIN,…",
-    help: `your own corrections, e.g. fajr=2,isha=-1 (-${ADJUSTMENT_LIMIT} to ${ADJUSTMENT_LIMIT} min)`,
+    help: `your own corrections, e.g. fajr=2,isha=-1 (${ADJUSTMENT_RANGE.min} to ${ADJUSTMENT_RANGE.max} min)`,
   },
   ...LANGUAGE_OPTION,
   h24: { type: "boolean", help: "24-hour clock in the readable output" },
@@ -60,9 +57,9 @@ function parseAdjustments(text: string): Record<PrayerKey, number> {
     const match = /^\s*([a-z]+)\s*=\s*([+-]?\d{1,3})\s*$/.exec(item);
     const key = PRAYER_KEYS.find((k) => k === match?.[1]);
     const minutes = Number(match?.[2]);
-    if (!match || !key || Math.abs(minutes) > ADJUSTMENT_LIMIT)
+    if (!match || !key || minutes < ADJUSTMENT_RANGE.min || minutes > ADJUSTMENT_RANGE.max)
       throw new UsageError(
-        `--adj takes name=minutes pairs such as fajr=2,isha=-1 (${PRAYER_KEYS.join(", ")}; -${ADJUSTMENT_LIMIT} to ${ADJUSTMENT_LIMIT}), not ${shown(text)}`,
+        `--adj takes name=minutes pairs such as fajr=2,isha=-1 (${PRAYER_KEYS.join(", ")}; ${ADJUSTMENT_RANGE.min} to ${ADJUSTMENT_RANGE.max}), not ${shown(text)}`,
       );
     adj[key] = minutes;
   }
@@ -80,7 +77,7 @@ export function applySettingsOptions(values: ParsedOptions, state: AppState): vo
   state.asr = choiceOption(values, "asr", ASR_SCHOOLS) ?? state.asr;
   state.highLat = choiceOption(values, "high-lat", HIGH_LATITUDE_RULES) ?? state.highLat;
   applyLanguage(values, state);
-  state.sehri = integerOption(values, "sehri", 0, SEHRI_LIMIT) ?? state.sehri;
+  state.sehri = integerOption(values, "sehri", SEHRI_RANGE.min, SEHRI_RANGE.max) ?? state.sehri;
   if (values.h24 === true) state.h24 = true;
   const adj = stringOption(values, "adj");
   if (adj !== undefined) state.adj = parseAdjustments(adj);

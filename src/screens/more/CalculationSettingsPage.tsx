@@ -2,7 +2,12 @@ import { now } from "../../core/clock";
 import { methodName, prayerName } from "../../core/format";
 import { hijriForPlace, hijriText } from "../../core/hijri";
 import { localiseDigits, t } from "../../core/local-text";
-import { zeroAdjustments } from "../../core/records/settings-record";
+import {
+  ADJUSTMENT_RANGE,
+  HIJRI_SHIFT_RANGE,
+  SEHRI_RANGE,
+  zeroAdjustments,
+} from "../../core/records/settings-record";
 import { localTime } from "../../core/zone";
 import { CALCULATION_METHODS } from "../../engine/methods";
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
@@ -20,10 +25,6 @@ import { methodInEffect } from "./method-in-effect";
 import { regionText } from "./method-regions";
 import styles from "./SettingsPages.module.css";
 import { changeSettings, type SettingsChange } from "./settings-change";
-
-const SEHRI_RANGE = [0, 15] as const;
-const ADJUSTMENT_RANGE = [-15, 15] as const;
-const HIJRI_SHIFT_RANGE = [-2, 2] as const;
 
 const change = (values: SettingsChange) => void changeSettings(values);
 
@@ -138,8 +139,8 @@ function BelowMethods({ sehriDefault, hijriToday }: { sehriDefault: number; hijr
             title={t("Sehri ends before Fajr", "ফজরের কত মিনিট আগে সেহরি শেষ")}
             subtitle={t("Default ", "ডিফল্ট ") + localiseDigits(sehriDefault)}
             value={state.sehri ?? sehriDefault}
-            min={SEHRI_RANGE[0]}
-            max={SEHRI_RANGE[1]}
+            min={SEHRI_RANGE.min}
+            max={SEHRI_RANGE.max}
             onChange={(sehri) => change({ sehri })}
           />
           {PRAYER_KEYS.map((key) => (
@@ -148,8 +149,8 @@ function BelowMethods({ sehriDefault, hijriToday }: { sehriDefault: number; hijr
               testId={`step-${key}`}
               title={prayerName(key)}
               value={state.adj[key] ?? 0}
-              min={ADJUSTMENT_RANGE[0]}
-              max={ADJUSTMENT_RANGE[1]}
+              min={ADJUSTMENT_RANGE.min}
+              max={ADJUSTMENT_RANGE.max}
               onChange={(value) => adjust(state.adj, key, value)}
             />
           ))}
@@ -164,8 +165,8 @@ function BelowMethods({ sehriDefault, hijriToday }: { sehriDefault: number; hijr
             title={t("Adjust Hijri date", "হিজরি তারিখ সমন্বয়")}
             subtitle={`${t("Today", "আজ")}: ${hijriToday}`}
             value={state.hijriShift}
-            min={HIJRI_SHIFT_RANGE[0]}
-            max={HIJRI_SHIFT_RANGE[1]}
+            min={HIJRI_SHIFT_RANGE.min}
+            max={HIJRI_SHIFT_RANGE.max}
             unit={t(" d", " দিন")}
             onChange={(hijriShift) => change({ hijriShift })}
           />
