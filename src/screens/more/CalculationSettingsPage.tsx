@@ -4,9 +4,9 @@ import { hijriForPlace, hijriText } from "../../core/hijri";
 import { localiseDigits, t } from "../../core/local-text";
 import {
   ADJUSTMENT_RANGE,
+  defaultSettings,
   HIJRI_SHIFT_RANGE,
   SEHRI_RANGE,
-  zeroAdjustments,
 } from "../../core/records/settings-record";
 import { localTime } from "../../core/zone";
 import { CALCULATION_METHODS } from "../../engine/methods";
@@ -38,15 +38,10 @@ function highLatOption(highLat: string): string {
   return highLat === "none" ? "auto" : highLat;
 }
 
+/** Every calculation setting back to what a new install has. */
 function resetToAutomatic(): void {
-  change({
-    method: "auto",
-    asr: "auto",
-    highLat: "auto",
-    sehri: null,
-    hijriShift: 0,
-    adj: zeroAdjustments(),
-  });
+  const { method, asr, highLat, sehri, hijriShift, adj } = defaultSettings();
+  change({ method, asr, highLat, sehri, hijriShift, adj });
 }
 
 function adjust(adj: Readonly<Record<PrayerKey, number>>, key: PrayerKey, value: number): void {
