@@ -11,17 +11,12 @@
  *
  * "Painted" is the task after the next animation frame: the frame that shows the change has been drawn.
  */
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import { build, type PreviewServer, preview } from "vite";
-import playwrightConfig from "../playwright.config";
+import type { Browser, Page } from "@playwright/test";
+import { buildApp, CPU_SLOWDOWN, launchChromium, PHONE, serve, throttleCpu } from "./browser";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = join(tmpdir(), "ovra-settings-bench");
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 12;
 const GOAL = { pushMs: 50, changeMs: 100 };
 
@@ -39,58 +34,12 @@ declare global {
   }
 }
 
-// ---------------------------------------------------------------- build and browser
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function serve(): Promise<{ server: PreviewServer; url: string }> {
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    logLevel: "warn",
-    build: { outDir: OUT_DIR },
-    // Cross-origin isolation gives the page's clock its fine resolution.
-    preview: {
-      host: "127.0.0.1",
-      port,
-      strictPort: true,
-      headers: {
-        "Cross-Origin-Opener-Policy": "same-origin",
-        "Cross-Origin-Embedder-Policy": "require-corp",
-      },
-    },
-  });
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
-
-async function launch(): Promise<Browser> {
-  const options = playwrightConfig.use?.launchOptions ?? {};
-  return chromium.launch({ executablePath: options.executablePath, args: options.args });
-}
-
 /**
  * A phone-sized page on Today, reminders on or off, with the instruments: every tap's time, the time the
  * widget record was last stored, and "done" once the frame after the next one is reached.
  */
 async function phone(browser: Browser, url: string, reminders: boolean, rate = CPU_SLOWDOWN): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-    permissions: ["notifications"],
-  });
+  const context = await browser.newContext({ ...PHONE, permissions: ["notifications"] });
   await context.addInitScript(
     ({ settings, notify }) => {
       if (!sessionStorage.getItem("seeded")) {
@@ -144,8 +93,7 @@ async function phone(browser: Browser, url: string, reminders: boolean, rate = C
     },
   );
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await throttleCpu(page, rate);
   await page.goto(url);
   await page.getByTestId("today-screen").waitFor();
   // Let start-up's own reminder run and widget write settle first.
@@ -310,8 +258,9 @@ function line(label: string, timings: Timing[], goal: number | null, baseline: n
   return `  ${label.padEnd(34)} ${parts.join(", ")}`;
 }
 
-const { server, url } = await serve();
-const browser = await launch();
+await buildApp(OUT_DIR);
+const { server, url } = await serve(OUT_DIR);
+const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, viewport 390×844`);
 
