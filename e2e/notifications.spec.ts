@@ -61,7 +61,9 @@ test("with reminders off: Off in the header, no banner, the settings dimmed and 
   await expect.poll(() => settingsBlock(page).evaluate((el) => getComputedStyle(el).opacity)).toBe("0.45");
   expect(await settingsBlock(page).evaluate((el) => (el as HTMLElement).inert)).toBe(true);
   expect(await pending(page)).toEqual([]);
-  // A tap on a dimmed switch does nothing.
+  // A tap on a dimmed switch does nothing. (The page may still be sliding in: wait until the switch is on screen.)
+  await toggle(page, "Fajr").scrollIntoViewIfNeeded();
+  await expect(toggle(page, "Fajr")).toBeInViewport();
   await toggle(page, "Fajr").click({ force: true });
   expect((await storedRecord(page, "ovra-notify")) ?? { prayer: {} }).not.toMatchObject({
     prayer: { fajr: false },
