@@ -1,6 +1,6 @@
 import { now, setClock } from "../core/clock";
 import { localTime } from "../core/zone";
-import { addDays } from "../engine/civil-date";
+import { consecutiveDates } from "../engine/civil-date";
 import type { CivilDate } from "../engine/types";
 import {
   integerOption,
@@ -34,7 +34,7 @@ export function daysFromOptions(values: ParsedOptions, zone: string): CivilDate[
   const text = stringOption(values, "date");
   const first = text === undefined ? localTime(now(), zone) : parseCivilDate(text, "date");
   const count = integerOption(values, "days", 1, 3660) ?? 1;
-  return Array.from({ length: count }, (_, i) => addDays(first.year, first.month, first.day, i));
+  return consecutiveDates(first, count);
 }
 
 /** The --now instant, made the clock of this run; the real clock when it is left out. */

@@ -1,4 +1,4 @@
-import { addDays, civilDateOfUtcMs, utcMidnightMs } from "../engine/civil-date";
+import { civilDateOfUtcMs, consecutiveDates, utcMidnightMs } from "../engine/civil-date";
 import type { CivilDate } from "../engine/types";
 import { appState } from "./app-state";
 import { type HijriDate, hijriForPlace, hijriMonthStart } from "./hijri";
@@ -78,7 +78,5 @@ export function ramadanOnDisplay(place: Place, today: CivilDate): RamadanOnDispl
 
 /** The civil dates of a Ramadan, 1 Ramadan first. */
 export function ramadanDates(span: RamadanSpan): CivilDate[] {
-  return Array.from({ length: span.days }, (_, i) =>
-    addDays(span.start.year, span.start.month, span.start.day, i),
-  );
+  return consecutiveDates(span.start, span.days);
 }

@@ -18,6 +18,16 @@ export function civilDateOfUtcMs(ms: number): CivilDate {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
+/** The days of the month (1 = January): 28 to 31. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** `count` civil dates, one a day, `first` first. */
+export function consecutiveDates(first: CivilDate, count: number): CivilDate[] {
+  return Array.from({ length: count }, (_, i) => addDays(first.year, first.month, first.day, i));
+}
+
 /** Whole days from 1970-01-01 to the civil date. */
 export function epochDay(year: number, month: number, day: number): number {
   return Math.round(utcMidnightMs(year, month, day) / DAY_MS);

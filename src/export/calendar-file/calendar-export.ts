@@ -1,7 +1,7 @@
 import { monthName, placeName } from "../../core/format";
 import { LocalText, localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
-import { addDays } from "../../engine/civil-date";
+import { consecutiveDates, daysInMonth, epochDay } from "../../engine/civil-date";
 import type { CivilDate } from "../../engine/types";
 import { fileNamePart } from "../pdf/timetable-tables";
 import { csvText } from "./csv-file";
@@ -20,31 +20,24 @@ export interface DayRange {
 const two = (n: number) => String(n).padStart(2, "0");
 const iso = (d: CivilDate) => `${d.year}-${two(d.month)}-${two(d.day)}`;
 
-function daysFrom(first: CivilDate, count: number): CivilDate[] {
-  return Array.from({ length: count }, (_, i) => addDays(first.year, first.month, first.day, i));
-}
-
 export function monthRange(year: number, month: number): DayRange {
-  const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-  const length = addDays(next.year, next.month, 1, -1).day;
   return {
-    dates: daysFrom({ year, month, day: 1 }, length),
+    dates: consecutiveDates({ year, month, day: 1 }, daysInMonth(year, month)),
     label: `${year}-${two(month)}`,
     caption: () => `${monthName(month)} ${localiseDigits(year)}`,
   };
 }
 
 export function yearRange(year: number): DayRange {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   return {
-    dates: daysFrom({ year, month: 1, day: 1 }, leap ? 366 : 365),
+    dates: consecutiveDates({ year, month: 1, day: 1 }, epochDay(year + 1, 1, 1) - epochDay(year, 1, 1)),
     label: String(year),
     caption: () => localiseDigits(year),
   };
 }
 
 export function daysRange(first: CivilDate, count: number): DayRange {
-  const dates = daysFrom(first, count);
+  const dates = consecutiveDates(first, count);
   const last = dates[dates.length - 1] ?? first;
   const text = (d: CivilDate) => localiseDigits(`${d.day} ${monthName(d.month, true)} ${d.year}`);
   return {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
+import { daysInMonth } from "../../engine/civil-date";
 import { FileAssets } from "../../platform/node/file-assets";
 import {
   FRIDAY,
@@ -9,7 +10,6 @@ import {
   hijriSpanOfRows,
   hijriSpanText,
   isRowDate,
-  monthLength,
   monthRows,
   shiftMonth,
 } from "./month-model";
@@ -44,7 +44,7 @@ describe("month arithmetic", () => {
     [2025, 4, 30],
     [2025, 12, 31],
   ])("%i-%i has %i days", (year, month, days) => {
-    expect(monthLength({ year, month })).toBe(days);
+    expect(daysInMonth(year, month)).toBe(days);
   });
 
   it.each([

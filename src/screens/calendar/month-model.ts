@@ -3,7 +3,7 @@ import { hijriForPlace, hijriMonthName, hijriText } from "../../core/hijri";
 import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
-import { addDays, weekdayOf } from "../../engine/civil-date";
+import { daysInMonth, weekdayOf } from "../../engine/civil-date";
 import type { CivilDate, PrayerTimes } from "../../engine/types";
 
 /** A Gregorian month: month 1 to 12. */
@@ -25,12 +25,6 @@ export interface MonthRow {
 
 export const FRIDAY = 5;
 
-/** The number of days in the month: the day before the first of the next one. */
-export function monthLength(ym: YearMonth): number {
-  const next = shiftMonth(ym, 1);
-  return addDays(next.year, next.month, 1, -1).day;
-}
-
 /** The month `delta` months away, across the turn of the year. */
 export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {
   const index = year * 12 + (month - 1) + delta;
@@ -39,7 +33,7 @@ export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth
 
 /** Every day of the month at the place, with its times and Hijri date. */
 export function monthRows(place: Place, ym: YearMonth): MonthRow[] {
-  const n = monthLength(ym);
+  const n = daysInMonth(ym.year, ym.month);
   const rows: MonthRow[] = [];
   for (let day = 1; day <= n; day++) {
     rows.push({
