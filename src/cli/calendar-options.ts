@@ -1,7 +1,6 @@
 import type { AppState } from "../core/app-state";
 import { DEFAULT_PLACE, type Place } from "../core/place";
 import { HIJRI_SHIFT_RANGE } from "../core/records/settings-record";
-import type { CivilDate } from "../engine/types";
 import { integerOption, type OptionSpec, type ParsedOptions } from "./args";
 import { countryOption } from "./place-options";
 
@@ -34,9 +33,4 @@ export const CALENDAR_COUNTRY_OPTION: OptionSpec = {
 export function placeOfCountry(values: ParsedOptions): Place {
   const cc = countryOption(values);
   return { ...DEFAULT_PLACE, id: "gps", en: cc, bn: cc, cc, sub: "", subBn: "" };
-}
-
-/** YYYY-MM-DD in ASCII digits, the form the terminal prints dates in. */
-export function isoDate(d: CivilDate): string {
-  return `${String(d.year).padStart(4, "0")}-${String(d.month).padStart(2, "0")}-${String(d.day).padStart(2, "0")}`;
 }

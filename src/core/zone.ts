@@ -117,3 +117,9 @@ export function localTime(ms: number, zoneName: string): LocalTime {
     weekday: sunday0 === 0 ? 7 : sunday0,
   };
 }
+
+/** "HH:MM" on the zone's 24-hour clock in ASCII digits, the form of data files and JSON. */
+export function hhmm(ms: number, zoneName: string): string {
+  const { hour, minute } = localTime(ms, zoneName);
+  return `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}`;
+}

@@ -9,12 +9,11 @@ import {
   type NotifyPrefs,
   readNotifyPrefs,
 } from "../../core/records/notify-record";
-import { localTime } from "../../core/zone";
+import { hhmm, localTime } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import { stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
-import { hhmm } from "../clock-text";
 import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";

@@ -3,6 +3,7 @@ import { dateKey } from "../../core/date-key";
 import { formatDate, formatTime, placeName, weekdayName } from "../../core/format";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
+import { hhmm } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import type { CivilDate } from "../../engine/types";
 import { compassPoint, kaabaDistanceKm, qiblaBearing } from "../../features/qibla/qibla-math";
@@ -14,7 +15,6 @@ import {
 } from "../../features/qibla/qibla-text";
 import { sunAlignmentCached } from "../../features/qibla/sun-alignment";
 import type { CliIo, Command } from "../cli-io";
-import { hhmm } from "../clock-text";
 import { DATE_OPTIONS, daysFromOptions, JSON_OPTION } from "../common-options";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applyLanguage, LANGUAGE_OPTION } from "../settings-options";

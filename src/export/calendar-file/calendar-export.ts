@@ -1,3 +1,4 @@
+import { dateKey } from "../../core/date-key";
 import { monthName, placeName } from "../../core/format";
 import { LocalText, localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
@@ -18,7 +19,7 @@ export interface DayRange {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
-const iso = (d: CivilDate) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+const iso = (d: CivilDate) => dateKey(d.year, d.month, d.day);
 
 export function monthRange(year: number, month: number): DayRange {
   return {

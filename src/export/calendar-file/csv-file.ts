@@ -1,9 +1,10 @@
+import { dateKey } from "../../core/date-key";
 import { timeName, weekdayName } from "../../core/format";
 import { hijriForPlace, hijriText } from "../../core/hijri";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
-import { localTime } from "../../core/zone";
+import { hhmm } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import { type CivilDate, TIME_NAMES } from "../../engine/types";
 
@@ -13,17 +14,6 @@ const CRLF = "\r\n";
 /** A field as RFC 4180 writes it: quoted when it holds a comma, a quote or a line break. */
 function field(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-}
-
-const two = (n: number) => String(n).padStart(2, "0");
-
-function isoDate({ year, month, day }: CivilDate): string {
-  return `${year}-${two(month)}-${two(day)}`;
-}
-
-function clock(ms: number, zone: string): string {
-  const { hour, minute } = localTime(ms, zone);
-  return `${two(hour)}:${two(minute)}`;
 }
 
 /**
@@ -41,10 +31,10 @@ export function csvText(place: Place, dates: readonly CivilDate[]): string {
   const rows = dates.map((date) => {
     const { times } = timesForDate(place, date.year, date.month, date.day);
     return [
-      isoDate(date),
+      dateKey(date.year, date.month, date.day),
       weekdayName(weekdayOf(date.year, date.month, date.day)),
       hijriText(hijriForPlace(place, date.year, date.month, date.day)),
-      ...TIME_NAMES.map((name) => clock(times[name], place.tz)),
+      ...TIME_NAMES.map((name) => hhmm(times[name], place.tz)),
     ];
   });
   return BOM + [header, ...rows].map((row) => row.map(field).join(",") + CRLF).join("");

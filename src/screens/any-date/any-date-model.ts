@@ -1,4 +1,5 @@
 import { bengaliDateText } from "../../core/bengali-date";
+import { dateKey } from "../../core/date-key";
 import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText, hijriToDate } from "../../core/hijri";
 import { ISLAMIC_DAYS, isEidDay, islamicDayLabel, nextHijriDay } from "../../core/islamic-days";
@@ -86,9 +87,9 @@ export function resolveHijriPick(year: number, month: number, day: number): Hijr
   return { date, toast };
 }
 
-/** The date as the date input writes it: "2025-03-07". */
+/** The date as the date input writes it: "2025-03-07", the storage key's form (years 1950–2100 have four digits). */
 export function isoDate(d: CivilDate): string {
-  return `${String(d.year).padStart(4, "0")}-${String(d.month).padStart(2, "0")}-${String(d.day).padStart(2, "0")}`;
+  return dateKey(d.year, d.month, d.day);
 }
 
 /** A date the date input gives back, or null when it is empty or not a real date within bounds. */
