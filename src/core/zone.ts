@@ -123,3 +123,13 @@ export function hhmm(ms: number, zoneName: string): string {
   const { hour, minute } = localTime(ms, zoneName);
   return `${String(hour).padStart(2, "0")}:${String(minute).padStart(2, "0")}`;
 }
+
+/**
+ * The instant of the zone's next midnight after `ms`, at the offset of `ms`: a clock change later that
+ * night moves the true midnight by the change, and a caller that re-arms at each day sees it the day after.
+ */
+export function nextMidnight(ms: number, zoneName: string): number {
+  const { hour, minute } = localTime(ms, zoneName);
+  const sinceMidnight = (hour * 60 + minute) * 60_000 + (((ms % 60_000) + 60_000) % 60_000);
+  return ms - sinceMidnight + DAY_MS;
+}

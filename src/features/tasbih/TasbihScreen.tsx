@@ -1,10 +1,8 @@
 import { memo, useEffect, useReducer, useRef } from "react";
-import { now } from "../../core/clock";
 import { todayKey } from "../../core/date-key";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
 import type { TasbihRound } from "../../core/records/tasbih-record";
-import { localTime } from "../../core/zone";
 import { GlassPanel } from "../../screens/kit/GlassPanel";
 import { GroupedList } from "../../screens/kit/GroupedList";
 import { ListRow } from "../../screens/kit/ListRow";
@@ -16,6 +14,7 @@ import { showSheet } from "../../screens/kit/sheets";
 import { TagChip } from "../../screens/kit/TagChip";
 import { ToggleSwitch } from "../../screens/kit/ToggleSwitch";
 import { useAppState } from "../../screens/use-app-state";
+import { useDayChange } from "../../screens/use-day-change";
 import { DHIKR, dhikrById, dhikrMeaning, dhikrName } from "./dhikr";
 import { TargetSheet } from "./TargetSheet";
 import { TasbihCounter } from "./TasbihCounter";
@@ -30,23 +29,6 @@ import {
   setSequenceMode,
   setVibrate,
 } from "./tasbih-actions";
-
-const DAY_MS = 86_400_000;
-
-/**
- * Redraws the page when the place's clock passes midnight, so "Today" falls back to 0 by itself. The timer
- * is set again after every draw: a draw for any other reason, or a midnight moved by a clock change, keeps
- * it pointing at the next one.
- */
-function useDayChange(zoneName: string, redraw: () => void): void {
-  useEffect(() => {
-    const at = now();
-    const local = localTime(at, zoneName);
-    const sinceMidnight = (local.hour * 60 + local.minute) * 60_000 + (at % 60_000);
-    const timer = setTimeout(redraw, Math.max(1000, DAY_MS - sinceMidnight));
-    return () => clearTimeout(timer);
-  });
-}
 
 /**
  * Runs `fn` once the frame being prepared has been painted, or after a quarter of a second at the latest:
@@ -217,7 +199,7 @@ export function TasbihScreen() {
   const state = useAppState();
   const s = state.tasbih;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useDayChange(state.place.tz, redraw);
+  useDayChange(state.place.tz);
   // The counter draws a count itself; this page's redraw and the save, which redraws every screen kept
   // alive, wait for that frame to be painted.
   const count = () => {

@@ -2,8 +2,8 @@ import { dateKey } from "../../core/date-key";
 import type { Place } from "../../core/place";
 import type { PrayedMask } from "../../core/records/tracker-record";
 import { timesForDate } from "../../core/schedule";
-import { localTime } from "../../core/zone";
-import { addDays, utcMidnightMs } from "../../engine/civil-date";
+import { localTime, nextMidnight } from "../../core/zone";
+import { addDays } from "../../engine/civil-date";
 import type { CivilDate } from "../../engine/types";
 import { prayersIn, TRACKED_PRAYERS } from "./tracker";
 
@@ -38,11 +38,10 @@ export interface TrackerView {
 /** The civil date of the instant on the place's clock, and the instant of the place's next midnight. */
 function placeDay(place: Place, at: number): { today: CivilDate; midnight: number } {
   const local = localTime(at, place.tz);
-  const today = { year: local.year, month: local.month, day: local.day };
-  const wall = utcMidnightMs(today.year, today.month, today.day) + (local.hour * 60 + local.minute) * 60_000;
-  const offset = wall - (at - (at % 60_000));
-  const next = addDays(today.year, today.month, today.day, 1);
-  return { today, midnight: utcMidnightMs(next.year, next.month, next.day) - offset };
+  return {
+    today: { year: local.year, month: local.month, day: local.day },
+    midnight: nextMidnight(at, place.tz),
+  };
 }
 
 export function trackerView(

@@ -5,10 +5,10 @@ import { AnyDateView } from "../any-date/AnyDateView";
 import { PageHeader } from "../kit/PageHeader";
 import { SegmentedControl } from "../kit/SegmentedControl";
 import { useAppState } from "../use-app-state";
+import { useDayChange } from "../use-day-change";
 import styles from "./CalendarScreen.module.css";
 import { MonthlyTab } from "./MonthlyTab";
 import { RamadanTab } from "./RamadanTab";
-import { useDayChange } from "./use-day-change";
 
 export type CalendarTab = "month" | "ramadan" | "date";
 
