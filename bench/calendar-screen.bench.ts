@@ -12,9 +12,9 @@ import type { Page } from "@playwright/test";
 import { DEFAULT_PLACE } from "../src/core/place";
 import { timesForDate } from "../src/core/schedule";
 import { loadShippedData } from "../src/core/startup";
+import { monthRows } from "../src/features/calendar/month-model";
+import { buildRamadanModel } from "../src/features/calendar/ramadan-model";
 import { FileAssets } from "../src/platform/node/file-assets";
-import { monthRows } from "../src/screens/calendar/month-model";
-import { buildRamadanModel } from "../src/screens/calendar/ramadan-model";
 import { buildApp, CPU_SLOWDOWN, launchChromium, onboardedContext, serve, throttleCpu } from "./browser";
 import { medianMs, quantile } from "./timing";
 

@@ -16,10 +16,10 @@ import { loadShippedData } from "../src/core/startup";
 import { drawTimetablePage, ICON_WIDTH, PAGE_HEIGHT, PAGE_WIDTH } from "../src/export/pdf/page-drawing";
 import { timetablePdf } from "../src/export/pdf/timetable-pdf";
 import { monthlyTimetable, ramadanTimetable } from "../src/export/pdf/timetable-tables";
+import { hijriSpanOfRows, monthRows } from "../src/features/calendar/month-model";
 import { FileAssets } from "../src/platform/node/file-assets";
 import { writeFileReplacing } from "../src/platform/node/file-output";
 import { NativeCanvas } from "../src/platform/node/native-canvas";
-import { hijriSpanOfRows, monthRows } from "../src/screens/calendar/month-model";
 import { buildApp, launchChromium, onboardedContext, ROOT, serve, throttleCpu } from "./browser";
 import { medianAsyncMs } from "./timing";
 

@@ -15,7 +15,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { build } from "vite";
 import { DEFAULT_PLACE, type Place } from "../src/core/place";
-import type { RenderTiming } from "../src/screens/today/render-timing";
+import type { RenderTiming } from "../src/features/today/render-timing";
 import {
   buildApp,
   CPU_SLOWDOWN,

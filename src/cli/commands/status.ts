@@ -4,7 +4,7 @@ import { formatDate, formatDuration, formatTime, placeName } from "../../core/fo
 import type { Place } from "../../core/place";
 import { prayerStatus } from "../../core/schedule";
 import { hhmm } from "../../core/zone";
-import { currentPrayerText, nextSlotText } from "../../screens/today/today-text";
+import { currentPrayerText, nextSlotText } from "../../features/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";

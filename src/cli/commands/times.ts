@@ -10,7 +10,7 @@ import { hhmm } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
 import { type CivilDate, type PrayerTimes, TIME_NAMES, type TimeName } from "../../engine/types";
-import { calendarsText, longDateText, windowText } from "../../screens/today/today-text";
+import { calendarsText, longDateText, windowText } from "../../features/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
 import { DATE_OPTIONS, daysFromOptions, JSON_OPTION } from "../common-options";

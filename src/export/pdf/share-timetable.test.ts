@@ -3,12 +3,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appState } from "../../core/app-state";
 import { DEFAULT_PLACE } from "../../core/place";
 import { loadShippedData } from "../../core/startup";
+import { hijriSpanOfRows, monthRows } from "../../features/calendar/month-model";
 import { setExportPlatform } from "../../platform/export-platform";
 import { MemoryFileShare } from "../../platform/memory/memory-file-share";
 import { FileAssets } from "../../platform/node/file-assets";
 import { NativeCanvas } from "../../platform/node/native-canvas";
-import { hijriSpanOfRows, monthRows } from "../../screens/calendar/month-model";
-import { toastSlot } from "../../screens/kit/toast";
+import { toastSlot } from "../../ui/toast";
 import { shareMonthlyPdf } from "./share-timetable";
 
 let files: MemoryFileShare;

@@ -1,7 +1,7 @@
 import { errorText } from "../../core/error-text";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
-import { showToast } from "../../screens/kit/toast";
+import { showToast } from "../../ui/toast";
 import type { Timetable } from "./timetable";
 import { type MonthlyRow, monthlyTimetable, type RamadanRow, ramadanTimetable } from "./timetable-tables";
 

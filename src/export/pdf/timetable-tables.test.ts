@@ -5,8 +5,8 @@ import { DEFAULT_PLACE, type Place } from "../../core/place";
 import { ramadanDates, ramadanSpanOfYear } from "../../core/ramadan-span";
 import { timesForDate } from "../../core/schedule";
 import { loadShippedData } from "../../core/startup";
+import { hijriSpanOfRows, monthRows } from "../../features/calendar/month-model";
 import { FileAssets } from "../../platform/node/file-assets";
-import { hijriSpanOfRows, monthRows } from "../../screens/calendar/month-model";
 import { fileNamePart, monthlyTimetable, type RamadanRow, ramadanTimetable } from "./timetable-tables";
 
 const DHAKA = DEFAULT_PLACE;

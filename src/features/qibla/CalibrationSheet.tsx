@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { t } from "../../core/local-text";
-import { PillButton } from "../../screens/kit/PillButton";
-import { showSheet } from "../../screens/kit/sheets";
+import { PillButton } from "../../ui/PillButton";
+import { showSheet } from "../../ui/sheets";
 import styles from "./CalibrationSheet.module.css";
 import { useWidth } from "./use-width";
 

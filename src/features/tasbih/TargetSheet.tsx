@@ -1,5 +1,5 @@
 import { localiseDigits, t } from "../../core/local-text";
-import { TagChip } from "../../screens/kit/TagChip";
+import { TagChip } from "../../ui/TagChip";
 import styles from "./TasbihScreen.module.css";
 import { TARGET_CHOICES } from "./tasbih";
 

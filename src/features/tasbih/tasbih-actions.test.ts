@@ -4,7 +4,7 @@ import { setClock } from "../../core/clock";
 import { defaultTasbih } from "../../core/records/tasbih-record";
 import { setHaptics } from "../../platform/haptics";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
-import { toastSlot } from "../../screens/kit/toast";
+import { toastSlot } from "../../ui/toast";
 import { countTap } from "./tasbih-actions";
 
 const felt: string[] = [];

@@ -3,8 +3,8 @@ import { now } from "../../core/clock";
 import { todayKey } from "../../core/date-key";
 import { t } from "../../core/local-text";
 import { haptics } from "../../platform/haptics";
-import { askConfirm } from "../../screens/kit/ask-confirm";
-import { showToast } from "../../screens/kit/toast";
+import { askConfirm } from "../../ui/ask-confirm";
+import { showToast } from "../../ui/toast";
 import { type CountOutcome, clearHistory, countOnce, resetRound, selectPhrase, setTarget } from "./tasbih";
 
 /**

@@ -2,17 +2,17 @@ import { useEffect, useReducer } from "react";
 import { now } from "../../core/clock";
 import { prayerName } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
-import { askConfirm } from "../../screens/kit/ask-confirm";
-import { GlassPanel } from "../../screens/kit/GlassPanel";
-import { GroupedList } from "../../screens/kit/GroupedList";
-import { ListRow } from "../../screens/kit/ListRow";
-import { PillButton } from "../../screens/kit/PillButton";
-import { PressScale } from "../../screens/kit/PressScale";
-import { SectionHeader } from "../../screens/kit/SectionHeader";
-import { SubPageScaffold } from "../../screens/kit/SubPageScaffold";
-import { CheckIcon } from "../../screens/today/icons";
-import { shortDayText } from "../../screens/today/today-text";
-import { useAppState } from "../../screens/use-app-state";
+import { askConfirm } from "../../ui/ask-confirm";
+import { GlassPanel } from "../../ui/GlassPanel";
+import { GroupedList } from "../../ui/GroupedList";
+import { ListRow } from "../../ui/ListRow";
+import { PillButton } from "../../ui/PillButton";
+import { PressScale } from "../../ui/PressScale";
+import { SectionHeader } from "../../ui/SectionHeader";
+import { SubPageScaffold } from "../../ui/SubPageScaffold";
+import { useAppState } from "../../ui/use-app-state";
+import { CheckIcon } from "../today/icons";
+import { shortDayText } from "../today/today-text";
 import styles from "./TrackerScreen.module.css";
 import {
   clearTracker,

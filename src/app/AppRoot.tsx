@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect } from "react";
+import { systemBars } from "../platform/system-bars";
+import { applyTheme } from "../ui/apply-theme";
+import { SheetHost } from "../ui/SheetHost";
+import { ToastHost } from "../ui/ToastHost";
+import { AppShell } from "./AppShell";
+import "../ui/theme.css";
+import { OnboardingScreen } from "../features/onboarding/OnboardingScreen";
+import { useAppState } from "../ui/use-app-state";
+
+/** The root of the interface: theme, language and system bars from the state, then onboarding or the shell. */
+export function AppRoot() {
+  const state = useAppState();
+  const dark = state.dark;
+  const lang = state.isBengali() ? "bn" : "en";
+
+  useLayoutEffect(() => {
+    applyTheme(document.documentElement, dark, lang);
+  }, [dark, lang]);
+
+  useEffect(() => {
+    void systemBars().style(dark);
+  }, [dark]);
+
+  useEffect(() => {
+    document.title = "Vornatic Ovra";
+  }, []);
+
+  return (
+    <>
+      {state.onboarded ? <AppShell /> : <OnboardingScreen />}
+      <SheetHost />
+      <ToastHost />
+    </>
+  );
+}

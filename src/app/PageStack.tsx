@@ -1,0 +1,17 @@
+import { useStore } from "../ui/store";
+import styles from "./PageStack.module.css";
+import { pageStack } from "./page-stack";
+
+/** The pages pushed over the shell, each a full screen sliding in from the right. */
+export function PageStack() {
+  const pages = useStore(pageStack);
+  return pages.map((page, index) => (
+    <div
+      key={page.id}
+      className={[styles.page, page.leaving ? styles.leaving : ""].join(" ")}
+      inert={page.leaving || pages.slice(index + 1).some((above) => !above.leaving)}
+    >
+      {page.content}
+    </div>
+  ));
+}

@@ -1,0 +1,148 @@
+import { startTransition, useEffect, useRef, useState } from "react";
+import { now } from "../../core/clock";
+import { monthName } from "../../core/format";
+import { localiseDigits, t } from "../../core/local-text";
+import type { Place } from "../../core/place";
+import { localTime } from "../../core/zone";
+import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
+import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
+import { Chevron } from "../../ui/Chevron";
+import { GlassPanel } from "../../ui/GlassPanel";
+import { PillButton } from "../../ui/PillButton";
+import { PressScale } from "../../ui/PressScale";
+import { useAppState } from "../../ui/use-app-state";
+import styles from "./MonthlyTab.module.css";
+import { MonthTable } from "./MonthTable";
+import { hijriSpanOfRows, type MonthRow, monthRows, shiftMonth, type YearMonth } from "./month-model";
+
+const MONTHS_KEPT = 8;
+
+const sameMonth = (a: YearMonth, b: YearMonth) => a.year === b.year && a.month === b.month;
+
+/**
+ * The rows of a month, built once for each month while the place and the state's revision stay the same.
+ */
+function useMonthRows(place: Place, revision: number): (ym: YearMonth) => MonthRow[] {
+  const cache = useRef<{ place: Place; revision: number; months: Map<string, MonthRow[]> } | null>(null);
+  if (cache.current?.place !== place || cache.current.revision !== revision)
+    cache.current = { place, revision, months: new Map() };
+  const months = cache.current.months;
+  return (ym) => {
+    const key = `${ym.year}-${ym.month}`;
+    const rows = months.get(key) ?? monthRows(place, ym);
+    // Most recently used last; the months long out of view go first.
+    months.delete(key);
+    months.set(key, rows);
+    for (const old of months.keys()) {
+      if (months.size <= MONTHS_KEPT) break;
+      months.delete(old);
+    }
+    return rows;
+  };
+}
+
+/** The month shown, a frame late: null until the first frame is on screen. */
+function useSettledMonth(shown: YearMonth): YearMonth | null {
+  const [settled, setSettled] = useState<YearMonth | null>(null);
+  useEffect(() => {
+    if (settled !== null && sameMonth(settled, shown)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setSettled(shown)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, shown]);
+  return settled;
+}
+
+/** The prayer times of one month at the place, browsed month by month. */
+export function MonthlyTab() {
+  const state = useAppState();
+  const place = state.place;
+  const [shown, setShown] = useState<YearMonth>(() => {
+    const { year, month } = localTime(now(), place.tz);
+    return { year, month };
+  });
+  const revision = state.getRevision();
+  const rowsOf = useMonthRows(place, revision);
+  const rows = rowsOf(shown);
+  const span = hijriSpanOfRows(rows);
+  const today = localTime(now(), place.tz);
+  // The months either side wait laid out beside the one shown, so that an arrow only brings one forward.
+  // They follow the month shown once its frame has been painted.
+  const settled = useSettledMonth(shown);
+  const nearby = settled === null ? [] : [shiftMonth(settled, -1), settled, shiftMonth(settled, 1)];
+  if (!nearby.some((ym) => sameMonth(ym, shown))) nearby.push(shown);
+
+  return (
+    <div className={styles.tab}>
+      <GlassPanel radius={24} padding={6} className={styles.bar}>
+        <PressScale
+          className={styles.arrow}
+          onPress={() => setShown(shiftMonth(shown, -1))}
+          aria-label={t("Previous month", "আগের মাস")}
+          data-testid="month-previous"
+        >
+          <Chevron direction="left" size={20} />
+        </PressScale>
+        <div className={styles.barText}>
+          <h2 className={styles.monthTitle} data-testid="month-title">
+            {`${monthName(shown.month)} ${localiseDigits(shown.year)}`}
+          </h2>
+          <p className={styles.span} data-testid="month-hijri">
+            {span}
+          </p>
+        </div>
+        <PressScale
+          className={styles.arrow}
+          onPress={() => setShown(shiftMonth(shown, 1))}
+          aria-label={t("Next month", "পরের মাস")}
+          data-testid="month-next"
+        >
+          <Chevron direction="right" size={20} />
+        </PressScale>
+      </GlassPanel>
+
+      <GlassPanel radius={24} padding={8}>
+        <div className={styles.stack}>
+          {/* Only this box takes the month's number of rows: a custom property set higher up would restyle every cell. */}
+          <div className={styles.height} style={{ "--rows": rows.length }} />
+          <div className={styles.shelf}>
+            {nearby.map((ym) => (
+              <MonthTable
+                key={`${ym.year}-${ym.month}`}
+                place={place}
+                rows={rowsOf(ym)}
+                today={ym.year === today.year && ym.month === today.month ? today.day : 0}
+                shown={sameMonth(ym, shown)}
+                revision={revision}
+              />
+            ))}
+          </div>
+        </div>
+      </GlassPanel>
+
+      <div className={styles.actions}>
+        <PillButton
+          label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")}
+          action={() => void shareMonthlyPdf(place, shown.year, shown.month, span, rows)}
+          primary
+          expand
+        />
+        <PillButton
+          label={t("Add to calendar", "ক্যালেন্ডারে যোগ করুন")}
+          action={() => void shareMonthCalendar(place, shown.year, shown.month)}
+          expand
+        />
+      </div>
+      <p className={styles.note} data-testid="month-note">
+        {state.h24
+          ? ""
+          : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।")}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { formatTime, prayerName } from "../../core/format";
+import { t } from "../../core/local-text";
+import type { PrayerKey } from "../../engine/types";
+import { GlassPanel } from "../../ui/GlassPanel";
+import type { WeekDay } from "./today-model";
+import { shortDayText } from "./today-text";
+import styles from "./WeekAheadTable.module.css";
+
+const PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
+
+/** The five prayer times of each of the next seven days. */
+export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; zoneName: string }) {
+  return (
+    <GlassPanel radius={24} padding={12}>
+      <table className={styles.table} data-testid="week-ahead">
+        <colgroup>
+          <col className={styles.dayColumn} />
+          {PRAYERS.map((key) => (
+            <col key={key} className={styles.timeColumn} />
+          ))}
+        </colgroup>
+        <thead>
+          <tr>
+            <th className={styles.dayHead} scope="col">
+              {t("Day", "দিন")}
+            </th>
+            {PRAYERS.map((key) => (
+              <th key={key} scope="col">
+                {prayerName(key)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {week.map(({ date, friday, times }) => (
+            <tr key={`${date.year}-${date.month}-${date.day}`}>
+              <th scope="row" className={friday ? `${styles.day} ${styles.friday}` : styles.day}>
+                {shortDayText(date)}
+              </th>
+              {PRAYERS.map((key) => (
+                <td key={key}>{formatTime(times.times[key], zoneName, false)}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </GlassPanel>
+  );
+}

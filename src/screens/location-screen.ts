@@ -1,8 +1,0 @@
-import type { LocationScreen } from "../places/location-screen";
-import { askConfirm } from "./kit/ask-confirm";
-import { showToast } from "./kit/toast";
-
-/** The location flows' notices and questions, drawn with the kit, for a screen that is shown while `isShown`. */
-export function kitLocationScreen(isShown: () => boolean): LocationScreen {
-  return { isShown, showToast, askConfirm };
-}
