@@ -189,3 +189,41 @@ describe("planReminders late in the evening", () => {
     expect(Math.max(...ids(feb20().isha - 60_000))).toBe(193);
   });
 });
+
+describe("planReminders after midnight in a northern summer", () => {
+  const OSLO = {
+    ...DHAKA,
+    id: "c:NO:Oslo",
+    en: "Oslo",
+    bn: "অসলো",
+    lat: 59.9139,
+    lng: 10.7522,
+    tz: "Europe/Oslo",
+    cc: "NO",
+  };
+  // On 19 June 2025 Oslo's Isha falls at 00:11 on the 20th.
+  const isha = () => timesForDate(OSLO, 2025, 6, 19).times.isha;
+
+  it.each([
+    ["23:55, from today's schedule", "2025-06-19T23:55:00+02:00", 5],
+    ["00:05, from yesterday's schedule", "2025-06-20T00:05:00+02:00", 9905],
+  ])("keeps the night's Isha at %s", (_, now, id) => {
+    prefs({ pre: true });
+    const plan = planReminders(OSLO, Date.parse(now));
+    expect(plan.find((r) => r.at === isha())).toMatchObject({
+      id,
+      title: "Isha time",
+      body: "Isha begins now · 12:11 AM · Oslo",
+    });
+    expect(new Set(plan.map((r) => r.id)).size).toBe(plan.length);
+  });
+
+  it("gives yesterday's reminders ids clear of the ten days and of the test reminders", () => {
+    prefs({ pre: true });
+    const late = planReminders(OSLO, Date.parse("2025-06-20T00:00:30+02:00"))
+      .map((r) => r.id)
+      .filter((id) => id > 193);
+    expect(late.length).toBeGreaterThan(0);
+    expect(late.sort()).toEqual([9905, 9910]);
+  });
+});

@@ -25,12 +25,18 @@ const MINUTE_MS = 60_000;
 /** The prayers with an azan reminder, k = 0 … 4 in the ids. */
 export const AZAN_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 
-// Each day d owns the ids 20d + 1 … 20d + 19; a reminder's id depends only on its day and kind,
-// so scheduling it again replaces it.
-export const azanId = (day: number, k: number): number => 20 * day + k + 1;
-export const earlyId = (day: number, k: number): number => 20 * day + k + 6;
-export const sehriId = (day: number): number => 20 * day + 12;
-export const iftarId = (day: number): number => 20 * day + 13;
+/** Yesterday's schedule, whose late prayers may still lie after midnight (Isha in a northern summer). */
+export const YESTERDAY = -1;
+const YESTERDAY_BASE = 9900;
+
+// Each day d of the ten owns the ids 20d + 1 … 20d + 19, and yesterday's schedule 9901 … 9919; a reminder's id
+// depends only on its day and its slot (azan 1–5, early 6–10, Sehri 12, Iftar 13), so scheduling it again
+// replaces it.
+const dayBase = (day: number): number => (day === YESTERDAY ? YESTERDAY_BASE : 20 * day);
+export const azanId = (day: number, k: number): number => dayBase(day) + k + 1;
+export const earlyId = (day: number, k: number): number => dayBase(day) + k + 6;
+export const sehriId = (day: number): number => dayBase(day) + 12;
+export const iftarId = (day: number): number => dayBase(day) + 13;
 export const TEST_NOW_ID = 9990;
 export const TEST_IN_ONE_MINUTE_ID = 9991;
 
@@ -39,7 +45,10 @@ function prayerOn(prefs: NotifyPrefs, key: string): boolean {
   return prefs.prayer[key] !== false;
 }
 
-/** The ordered reminders of the ten days from now at the place, in the current language. */
+/**
+ * The ordered reminders of the ten days from now at the place, in the current language, with those of
+ * yesterday's schedule that are still ahead.
+ */
 export function planReminders(place: Place, now: number): Reminder[] {
   const prefs = appState.notify;
   const today = localTime(now, place.tz);
@@ -47,7 +56,7 @@ export function planReminders(place: Place, now: number): Reminder[] {
   const clock = (ms: number) => formatTime(ms, place.tz);
   const reminders: Reminder[] = [];
 
-  for (let d = 0; d < REMINDER_DAYS; d++) {
+  for (let d = YESTERDAY; d < REMINDER_DAYS; d++) {
     const { year, month, day } = addDays(today.year, today.month, today.day, d);
     const { times } = timesForDate(place, year, month, day);
     const ramadan = hijriForPlace(place, year, month, day).month === 9;
