@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
-import { AppState, damagedCopyKey, RecordUnreadError } from "./app-state";
+import { AppState, RecordUnreadError } from "./app-state";
 import { setCountryTables } from "./country-tables";
 import { DEFAULT_PLACE, type Place } from "./place";
 import { defaultNotifyPrefs } from "./records/notify-record";
@@ -242,7 +242,7 @@ describe("a record that cannot be decoded", () => {
     "keeps %j under its damaged-copy key before the first save replaces it",
     async (text) => {
       const { state, store } = await loaded({ "ovra-tracker": text });
-      expect(store.values.get(damagedCopyKey("ovra-tracker"))).toBe(text);
+      expect(store.values.get("ovra-tracker-damaged")).toBe(text);
       state.prayed["2025-03-07"] = 31;
       await state.saveTracker();
       expect(JSON.parse(store.values.get("ovra-tracker") ?? "")).toEqual({
@@ -250,7 +250,7 @@ describe("a record that cannot be decoded", () => {
         fasted: {},
       });
       // Loading the same damage again writes the copy no second time.
-      const again = new MemoryPreferences({ "ovra-tracker": text, [damagedCopyKey("ovra-tracker")]: text });
+      const again = new MemoryPreferences({ "ovra-tracker": text, "ovra-tracker-damaged": text });
       await new AppState().load(again);
       expect(again.writes).toEqual([]);
     },
@@ -264,7 +264,7 @@ describe("a record that cannot be decoded", () => {
     store.failWrites = false;
     // The copy can be written now, so the record is kept aside and then replaced.
     await state.save();
-    expect(store.writes).toEqual([damagedCopyKey("ovra-settings"), "ovra-settings", "ovra-notify"]);
+    expect(store.writes).toEqual(["ovra-settings-damaged", "ovra-settings", "ovra-notify"]);
   });
 });
 
@@ -297,5 +297,82 @@ describe("calcSettings", () => {
       hanafi: false,
       sehriMargin: 0,
     });
+  });
+});
+
+describe("fields this version does not know", () => {
+  it.each([
+    ["ovra-settings", '{"lang":"bn","prayerMat":"green"}', (s: AppState) => s.save()],
+    ["ovra-notify", '{"enabled":true,"snooze":{"min":5}}', (s: AppState) => s.save()],
+    ["ovra-tasbih", '{"count":3,"goal":[1,2]}', (s: AppState) => s.saveTasbih()],
+    ["ovra-tracker", '{"prayed":{"2025-03-07":1},"qaza":{"2025-03-06":2}}', (s: AppState) => s.saveTracker()],
+  ])("survive a save of %s, after the fields this version writes", async (key, text, save) => {
+    const { state, store } = await loaded({ [key]: text });
+    await save(state);
+    const written = JSON.parse(store.values.get(key) ?? "");
+    const unknown = Object.entries(JSON.parse(text)).slice(-1);
+    expect(Object.entries(written).slice(-1)).toEqual(unknown);
+    expect(written).toMatchObject(JSON.parse(text));
+  });
+
+  it("a stored __proto__ field stays a field and changes nothing else", async () => {
+    const { state, store } = await loaded({ "ovra-tracker": '{"__proto__":{"polluted":true}}' });
+    await state.saveTracker();
+    expect(store.values.get("ovra-tracker")).toBe('{"prayed":{},"fasted":{},"__proto__":{"polluted":true}}');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("damaged texts over several starts", () => {
+  /** Starts the app on a store whose tracker holds the text, then saves a mark as the user would. */
+  async function startWith(store: MemoryPreferences, text: string): Promise<AppState> {
+    store.values.set("ovra-tracker", text);
+    const state = new AppState();
+    await state.load(store);
+    state.prayed["2025-03-07"] = 1;
+    await state.saveTracker();
+    return state;
+  }
+
+  it("a second damaged read keeps the first copy and adds its own", async () => {
+    const store = new MemoryPreferences();
+    await startWith(store, "{first");
+    await startWith(store, "{second");
+    expect([store.values.get("ovra-tracker-damaged"), store.values.get("ovra-tracker-damaged-2")]).toEqual([
+      "{first",
+      "{second",
+    ]);
+  });
+
+  it("keeps three copies at most: the first, then the newest, newest last", async () => {
+    const store = new MemoryPreferences();
+    for (const text of ["{1", "{2", "{3", "{4", "{5"]) await startWith(store, text);
+    const copies = [
+      "ovra-tracker-damaged",
+      "ovra-tracker-damaged-2",
+      "ovra-tracker-damaged-3",
+      "ovra-tracker-damaged-4",
+    ];
+    expect(copies.map((key) => store.values.get(key))).toEqual(["{1", "{4", "{5", undefined]);
+  });
+
+  it("a damaged text too big for the store is let go with a log line, and the save goes through", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const huge = `{${"x".repeat(3_000_000)}`;
+    const store = new MemoryPreferences({ "ovra-settings": huge });
+    store.maxTextLength = 2_000_000;
+    const state = new AppState();
+    await state.load(store);
+    expect(state.recordsNotRead()).toEqual(["ovra-settings"]);
+    state.onboarded = true;
+    await state.save();
+    expect(JSON.parse(store.values.get("ovra-settings") ?? "")).toMatchObject({ onboarded: true });
+    expect(store.values.has("ovra-settings-damaged")).toBe(false);
+    expect(state.recordsNotRead()).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      "ovra store: ovra-settings-damaged: quota exceeded: ovra-settings-damaged",
+      "ovra store: ovra-settings: the damaged text (3000001 characters) does not fit, not kept",
+    ]);
+    warn.mockRestore();
   });
 });

@@ -4,12 +4,13 @@ import type { PreferenceStore } from "../platform/ports";
 import { countryMethod, hanafiCountries } from "./country-tables";
 import { errorText } from "./error-text";
 import type { Place } from "./place";
+import { damagedCopyKeys, withDamagedCopy } from "./records/damaged-copies";
 import { joinNotifyPrefs, joinSettings, joinTasbih, joinTracker } from "./records/join-late-read";
 import { isJsonObject, type JsonObject, parseRecord } from "./records/json-fields";
 import {
   defaultNotifyPrefs,
   type NotifyPrefs,
-  notifyPrefsToJson,
+  notifyPrefsFields,
   readNotifyPrefs,
 } from "./records/notify-record";
 import {
@@ -17,17 +18,13 @@ import {
   RECENT_LIMIT,
   readSettings,
   type Settings,
-  settingsToJson,
+  settingsFields,
 } from "./records/settings-record";
-import { defaultTasbih, readTasbih, type TasbihState, tasbihToJson } from "./records/tasbih-record";
-import { type PrayedMask, readTracker, trackerToJson } from "./records/tracker-record";
+import { defaultTasbih, readTasbih, type TasbihState, tasbihFields } from "./records/tasbih-record";
+import { type PrayedMask, readTracker, trackerFields } from "./records/tracker-record";
+import { keepUnknownFields } from "./records/unknown-fields";
 
 export { RECENT_LIMIT };
-
-/** Where the text of a record that could not be decoded is kept before the record is written anew. */
-export function damagedCopyKey(key: string): string {
-  return `${key}-damaged`;
-}
 
 /** A save refused because the record's stored text has not been read, so writing would destroy it. */
 export class RecordUnreadError extends Error {
@@ -38,6 +35,14 @@ export class RecordUnreadError extends Error {
 }
 
 type StoredText = { read: true; text: string | null } | { read: false };
+
+/** A record's stored object as load found it: as stored, damaged (read as {}), or not given by the store. */
+type StoredRecord = { object: JsonObject; damaged: boolean } | null;
+
+/** The error the store gives for a text that does not fit (the name of the browser's storage error). */
+function isStoreFull(error: unknown): boolean {
+  return error instanceof Error && error.name === "QuotaExceededError";
+}
 
 type Listener = () => void;
 
@@ -66,6 +71,10 @@ export class AppState implements Settings {
   private revision = 0;
   /** Records whose stored text the store would not give at load; they hold defaults until it does. */
   private readonly unread = new Set<string>();
+  /** Records that load found damaged, so they hold defaults. */
+  private readonly damaged = new Set<string>();
+  /** Each record's stored object, whose fields this version does not know are written back with it. */
+  private readonly storedObjects = new Map<string, JsonObject>();
 
   constructor() {
     Object.assign(this, defaultSettings());
@@ -85,6 +94,8 @@ export class AppState implements Settings {
   async load(store: PreferenceStore): Promise<void> {
     this.store = store;
     this.unread.clear();
+    this.damaged.clear();
+    this.storedObjects.clear();
     Object.assign(this, readSettings(await this.loadRecord("ovra-settings")));
     this.notify = readNotifyPrefs(await this.loadRecord("ovra-notify"));
     this.tasbih = readTasbih(await this.loadRecord("ovra-tasbih"));
@@ -97,14 +108,14 @@ export class AppState implements Settings {
   async save(): Promise<void> {
     await this.writeRecord(
       "ovra-settings",
-      () => settingsToJson(this),
+      () => settingsFields(this),
       (stored) => {
         Object.assign(this, joinSettings(this, readSettings(stored)));
       },
     );
     await this.writeRecord(
       "ovra-notify",
-      () => notifyPrefsToJson(this.notify),
+      () => notifyPrefsFields(this.notify),
       (stored) => {
         this.notify = joinNotifyPrefs(this.notify, readNotifyPrefs(stored));
       },
@@ -115,7 +126,7 @@ export class AppState implements Settings {
   async saveTasbih(): Promise<void> {
     await this.writeRecord(
       "ovra-tasbih",
-      () => tasbihToJson(this.tasbih),
+      () => tasbihFields(this.tasbih),
       (stored) => {
         this.tasbih = joinTasbih(this.tasbih, readTasbih(stored));
       },
@@ -127,7 +138,7 @@ export class AppState implements Settings {
     const tracker = () => ({ prayed: this.prayed, fasted: this.fasted });
     await this.writeRecord(
       "ovra-tracker",
-      () => trackerToJson(tracker()),
+      () => trackerFields(tracker()),
       (stored) => {
         const joined = joinTracker(tracker(), readTracker(stored));
         this.prayed = joined.prayed;
@@ -135,6 +146,11 @@ export class AppState implements Settings {
       },
     );
     this.notifyListeners();
+  }
+
+  /** The records that hold defaults since load because the store would not give them or they were damaged. */
+  recordsNotRead(): string[] {
+    return [...new Set([...this.unread, ...this.damaged])];
   }
 
   setPlace(place: Place): void {
@@ -183,26 +199,50 @@ export class AppState implements Settings {
    * defaults; one that cannot be decoded reads as defaults once its text is kept under the damaged-copy key.
    */
   private async loadRecord(key: string): Promise<JsonObject> {
-    const object = await this.readStoredRecord(key);
-    if (object === null) this.unread.add(key);
-    return object ?? {};
+    const stored = await this.readStoredRecord(key);
+    if (stored === null) this.unread.add(key);
+    else if (stored.damaged) this.damaged.add(key);
+    return stored?.object ?? {};
   }
 
-  /** The stored object; {} when absent or damaged (its text kept aside first); null when it is unreadable. */
-  private async readStoredRecord(key: string): Promise<JsonObject | null> {
+  /**
+   * The stored object; {} when absent or damaged (its text kept aside first); null when it is unreadable.
+   * Remembers the object, so the next write keeps the fields this version does not know.
+   */
+  private async readStoredRecord(key: string): Promise<StoredRecord> {
     const stored = await this.readStored(key);
     if (!stored.read) return null;
-    if (stored.text === null) return {};
-    const parsed = safeParse(stored.text);
-    if (isJsonObject(parsed)) return parsed;
-    const copyKey = damagedCopyKey(key);
-    const copy = await this.readStored(copyKey);
-    if (copy.read && copy.text === stored.text) return {};
+    const parsed = stored.text === null ? {} : safeParse(stored.text);
+    if (isJsonObject(parsed)) {
+      this.storedObjects.set(key, parsed);
+      return { object: parsed, damaged: false };
+    }
+    return (await this.keepDamagedCopy(key, stored.text ?? "")) ? { object: {}, damaged: true } : null;
+  }
+
+  /**
+   * Keeps a damaged text aside before the record is written anew (a bounded number of copies, newest
+   * last). False when it could not be kept, so the record must not be overwritten yet; a text too big for
+   * the store is let go with a log line, since keeping it would block every save of the record.
+   */
+  private async keepDamagedCopy(key: string, text: string): Promise<boolean> {
+    const keys = damagedCopyKeys(key);
+    const copies: (string | null)[] = [];
+    for (const copyKey of keys) {
+      const copy = await this.readStored(copyKey);
+      if (!copy.read) return false;
+      copies.push(copy.text);
+    }
+    const next = withDamagedCopy(copies, text);
+    if (next === null) return true;
     try {
-      await this.writeRaw(copyKey, stored.text);
-      return {};
-    } catch {
-      return null;
+      for (const [i, copy] of next.entries())
+        if (copy !== null && copy !== copies[i]) await this.writeRaw(keys[i] ?? key, copy);
+      return true;
+    } catch (error) {
+      if (!isStoreFull(error)) return false;
+      console.warn(`ovra store: ${key}: the damaged text (${text.length} characters) does not fit, not kept`);
+      return true;
     }
   }
 
@@ -212,16 +252,17 @@ export class AppState implements Settings {
    */
   private async writeRecord(
     key: string,
-    text: () => string,
+    fields: () => Record<string, unknown>,
     joinStored: (stored: JsonObject) => void,
   ): Promise<void> {
     if (this.unread.has(key)) {
       const stored = await this.readStoredRecord(key);
       if (stored === null) throw new RecordUnreadError(key);
-      joinStored(stored);
+      joinStored(stored.object);
       this.unread.delete(key);
     }
-    await this.writeRaw(key, text());
+    await this.writeRaw(key, JSON.stringify(keepUnknownFields(fields(), this.storedObjects.get(key) ?? {})));
+    this.damaged.delete(key);
   }
 
   isBengali(): boolean {

@@ -25,8 +25,12 @@ export const MINUTE_CHOICES = {
 
 export type MinuteField = keyof typeof MINUTE_CHOICES;
 
-/** A stored minute count, held between the first and last choice (an old or hand-edited value may lie outside). */
+/**
+ * A stored minute count, held between the first and last choice (an old or hand-edited value may lie
+ * outside); an early alert of 0 minutes is one switched off, and stays 0.
+ */
 function minutesOf(value: unknown, field: MinuteField): number | undefined {
+  if (field === "preMin" && value === 0) return 0;
   const choices = MINUTE_CHOICES[field];
   return asIntegerWithin(value, choices[0], choices[choices.length - 1] ?? choices[0]);
 }
@@ -62,8 +66,9 @@ export function readNotifyPrefs(n: JsonObject): NotifyPrefs {
   };
 }
 
-export function notifyPrefsToJson(n: NotifyPrefs): string {
-  return JSON.stringify({
+/** The record's fields in the order they are written. */
+export function notifyPrefsFields(n: NotifyPrefs) {
+  return {
     prayer: n.prayer,
     pre: n.pre,
     preMin: n.preMin,
@@ -74,5 +79,9 @@ export function notifyPrefsToJson(n: NotifyPrefs): string {
     fastRamadanOnly: n.fastRamadanOnly,
     sound: n.sound,
     enabled: n.enabled,
-  });
+  };
+}
+
+export function notifyPrefsToJson(n: NotifyPrefs): string {
+  return JSON.stringify(notifyPrefsFields(n));
 }

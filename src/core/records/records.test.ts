@@ -230,12 +230,13 @@ describe("readable but absurd values", () => {
 
   it.each([
     ["preMin", 10_000, 45],
-    ["preMin", 0, 5],
+    ["preMin", 0, 0],
+    ["preMin", 3, 5],
     ["sehriMin", -30, 10],
     ["sehriMin", 600, 90],
     ["iftarMin", -1, 0],
     ["iftarMin", 99, 30],
-  ])("reminders: %s of %d is held at %d", (key, stored, expected) => {
+  ])("reminders: %s of %d reads as %d", (key, stored, expected) => {
     expect(notify({ [key]: stored })[key as "preMin"]).toBe(expected);
   });
 

@@ -80,10 +80,11 @@ export function readSettings(s: JsonObject): Settings {
   };
 }
 
-export function settingsToJson(s: Settings): string {
+/** The record's fields in the order they are written. */
+export function settingsFields(s: Settings) {
   const adj = zeroAdjustments();
   for (const key of PRAYER_KEYS) adj[key] = s.adj[key] ?? 0;
-  return JSON.stringify({
+  return {
     lang: s.lang,
     dark: s.dark,
     h24: s.h24,
@@ -96,5 +97,9 @@ export function settingsToJson(s: Settings): string {
     adj,
     place: placeToJson(s.place),
     recent: s.recent.map(placeToJson),
-  });
+  };
+}
+
+export function settingsToJson(s: Settings): string {
+  return JSON.stringify(settingsFields(s));
 }

@@ -52,8 +52,9 @@ export function readTasbih(t: JsonObject): TasbihState {
   };
 }
 
-export function tasbihToJson(t: TasbihState): string {
-  return JSON.stringify({
+/** The record's fields in the order they are written. */
+export function tasbihFields(t: TasbihState) {
+  return {
     id: t.id,
     count: t.count,
     target: t.target,
@@ -63,5 +64,9 @@ export function tasbihToJson(t: TasbihState): string {
     hist: t.hist,
     day: t.day,
     today: t.today,
-  });
+  };
+}
+
+export function tasbihToJson(t: TasbihState): string {
+  return JSON.stringify(tasbihFields(t));
 }

@@ -25,6 +25,11 @@ export function readTracker(t: JsonObject): TrackerState {
   };
 }
 
+/** The record's fields in the order they are written. */
+export function trackerFields(t: TrackerState) {
+  return { prayed: t.prayed, fasted: t.fasted };
+}
+
 export function trackerToJson(t: TrackerState): string {
-  return JSON.stringify({ prayed: t.prayed, fasted: t.fasted });
+  return JSON.stringify(trackerFields(t));
 }

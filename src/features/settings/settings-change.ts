@@ -1,7 +1,8 @@
 import { appState } from "../../core/app-state";
 import { errorText } from "../../core/error-text";
 import { refreshRemindersAndWidget } from "../../core/notify/refresh";
-import { type Settings, settingsToJson } from "../../core/records/settings-record";
+import { parseRecord } from "../../core/records/json-fields";
+import { readSettings, type Settings, settingsToJson } from "../../core/records/settings-record";
 import { writeWidgetData } from "../../export/widget-data";
 
 export const SETTINGS_KEY = "ovra-settings";
@@ -29,7 +30,9 @@ async function rewriteWidget(): Promise<void> {
 async function savedAsShown(): Promise<boolean> {
   try {
     await appState.save();
-    return (await appState.readRaw(SETTINGS_KEY)) === settingsToJson(appState);
+    // Compared field by field as this version reads them: the record also keeps fields it does not know.
+    const stored = readSettings(parseRecord(await appState.readRaw(SETTINGS_KEY)));
+    return settingsToJson(stored) === settingsToJson(appState);
   } catch {
     return false;
   }

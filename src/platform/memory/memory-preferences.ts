@@ -5,6 +5,8 @@ export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
   readonly writes: string[] = [];
   failWrites = false;
+  /** The longest text the store takes; a longer one is refused as the browser's full storage refuses it. */
+  maxTextLength = Number.POSITIVE_INFINITY;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -16,6 +18,11 @@ export class MemoryPreferences implements PreferenceStore {
 
   async set(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error(`write refused: ${key}`);
+    if (value.length > this.maxTextLength) {
+      const full = new Error(`quota exceeded: ${key}`);
+      full.name = "QuotaExceededError";
+      throw full;
+    }
     this.writes.push(key);
     this.values.set(key, value);
   }
