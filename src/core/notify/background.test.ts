@@ -152,4 +152,42 @@ describe("the background task body", () => {
     expect([...service.scheduled.keys()]).toEqual(before);
     expect(store.values.has("ovra-widget")).toBe(false);
   });
+
+  it.each([
+    ["the store will not give the settings", (s: MemoryPreferences) => failReads(s, "ovra-settings")],
+    [
+      "the reminder record is damaged",
+      (s: MemoryPreferences) => s.values.set("ovra-notify", '{"enabled":tr'),
+    ],
+  ])("when %s, leaves the pending reminders and the widget record exactly as they are", async (_, damage) => {
+    const app = await foregroundStart();
+    await app.notify.refreshRemindersAndWidget();
+    const pending = JSON.stringify([...service.scheduled.entries()]);
+    const widget = store.values.get("ovra-widget");
+    const cancels = service.cancelAllCalls;
+    damage(store);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    await (await freshContext()).notify.backgroundDispatcher({ store, assets: new FileAssets() });
+    expect(await work.run("ovra-reschedule")).toBe(true);
+    expect(JSON.stringify([...service.scheduled.entries()])).toBe(pending);
+    expect(store.values.get("ovra-widget")).toBe(widget);
+    expect(service.cancelAllCalls).toBe(cancels);
+    expect(
+      warn.mock.calls.map(([line]) => line).filter((line) => line.startsWith("ovra background: ")),
+    ).toEqual([
+      expect.stringMatching(
+        /^ovra background: ovra-(settings|notify) could not be read; reminders and widget left as they are$/,
+      ),
+    ]);
+  });
 });
+
+/** Every later read of the key fails, as a store that has lost it would. */
+function failReads(s: MemoryPreferences, key: string): void {
+  const get = s.get.bind(s);
+  s.get = async (k) => {
+    if (k === key) throw new Error(`read failed: ${k}`);
+    return get(k);
+  };
+}

@@ -1,18 +1,31 @@
 import { writeWidgetData } from "../../export/widget-data";
 import { backgroundWork, type TaskBody } from "../../platform/background-work";
+import { appState } from "../app-state";
 import { errorText } from "../error-text";
 import { type StartupPlatform, startupLoading } from "../startup";
 import { initNotifications, rescheduleReminders } from "./reminders";
 
+/** The records a run acts on; one that holds defaults only because it could not be read stops the run. */
+const RECORDS_A_RUN_READS = ["ovra-settings", "ovra-notify"];
+
+/** Throws when a record the run needs holds defaults: acting on them would cancel every reminder. */
+function requireRecordsRead(): void {
+  const notRead = appState.recordsNotRead().filter((key) => RECORDS_A_RUN_READS.includes(key));
+  if (notRead.length > 0)
+    throw new Error(`${notRead.join(", ")} could not be read; reminders and widget left as they are`);
+}
+
 /**
  * What each periodic run does, in its own execution context: load the saved state like a start of the
  * app, then renew the reminders and the widget record. Always answers success, so the service never
- * retries early; an error skips the remaining steps, and a failed load comes before anything is cancelled.
+ * retries early; an error skips the remaining steps, and a failed load (a shipped file, or a record the
+ * store would not give or gave damaged) comes before anything is cancelled, so the next run tries again.
  */
 export function backgroundTaskBody(platform: StartupPlatform): TaskBody {
   return async () => {
     try {
       await startupLoading(platform);
+      requireRecordsRead();
       await initNotifications(true);
       await rescheduleReminders();
       await writeWidgetData();
