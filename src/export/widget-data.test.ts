@@ -52,7 +52,17 @@ describe("writeWidgetData", () => {
     const text = store.values.get("ovra-widget") ?? "";
     expect(text).toBe(JSON.stringify(widgetRecord(FRIDAY)));
     const record: WidgetRecord = JSON.parse(text);
-    expect(Object.keys(record)).toEqual(["place", "lang", "dark", "next", "in", "open", "days", "written"]);
+    expect(Object.keys(record)).toEqual([
+      "place",
+      "lang",
+      "dark",
+      "next",
+      "in",
+      "open",
+      "days",
+      "written",
+      "zone",
+    ]);
     const day = record.days[1];
     expect(Object.keys(day ?? {})).toEqual([
       "date",
@@ -62,6 +72,7 @@ describe("writeWidgetData", () => {
       "sehri",
       "iftar",
       "sunrise",
+      "key",
     ]);
     expect(Object.keys(day?.times[0] ?? {})).toEqual(["k", "label", "t", "f"]);
     expect(Object.keys(day?.sehri ?? {})).toEqual(["label", "t", "f"]);

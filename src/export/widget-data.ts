@@ -1,5 +1,6 @@
 import { appState } from "../core/app-state";
 import { now } from "../core/clock";
+import { dateKey } from "../core/date-key";
 import { formatDate, formatTime, placeName, weekdayName } from "../core/format";
 import { hijriForPlace, hijriText } from "../core/hijri";
 import { LocalText } from "../core/local-text";
@@ -36,6 +37,8 @@ interface WidgetDay {
   sehri: WidgetMoment;
   iftar: WidgetMoment;
   sunrise: number;
+  /** The civil date "2026-02-20": with the record's zone, the native side finds the day's midnight. */
+  key: string;
 }
 
 /** The record the native widgets read; members are written in this order. */
@@ -48,6 +51,8 @@ export interface WidgetRecord {
   open: string;
   days: WidgetDay[];
   written: number;
+  /** The place's IANA zone, in which each day's "key" starts. */
+  zone: string;
 }
 
 function widgetDay(year: number, month: number, day: number): WidgetDay {
@@ -68,6 +73,7 @@ function widgetDay(year: number, month: number, day: number): WidgetDay {
     sehri: { label: LocalText("Sehri ends", "সেহরি শেষ"), t: times.sehri, f: formatTime(times.sehri, zone) },
     iftar: { label: LocalText("Iftar", "ইফতার"), t: times.iftar, f: formatTime(times.iftar, zone) },
     sunrise: times.sunrise,
+    key: dateKey(year, month, day),
   };
 }
 
@@ -88,6 +94,7 @@ export function widgetRecord(written: number): WidgetRecord {
     open: LocalText("Open Vornatic Ovra to refresh", "রিফ্রেশ করতে Vornatic Ovra খুলুন"),
     days,
     written,
+    zone: appState.place.tz,
   };
 }
 
