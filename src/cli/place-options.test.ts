@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { DEFAULT_PLACE } from "../core/place";
 import { loadGazetteer } from "../places/gazetteer";
 import { FileAssets } from "../platform/node/file-assets";
@@ -9,8 +9,12 @@ import { PLACE_OPTIONS, placeFromOptions } from "./place-options";
 const place = (...argv: string[]) => placeFromOptions(parseOptions(argv, PLACE_OPTIONS).values);
 
 describe("placeFromOptions", () => {
-  it("needs the gazetteer loaded before it resolves --place", () => {
-    expect(() => place("--place", "d:dhaka")).toThrow("gazetteer loaded first");
+  it("needs the gazetteer loaded before it resolves --place", async () => {
+    // Fresh modules: the gazetteer is process-wide, and the cases below load it.
+    vi.resetModules();
+    const fresh = await import("./place-options");
+    const values = parseOptions(["--place", "d:dhaka"], fresh.PLACE_OPTIONS).values;
+    expect(() => fresh.placeFromOptions(values)).toThrow("gazetteer loaded first");
   });
 
   describe("with the gazetteer loaded", () => {

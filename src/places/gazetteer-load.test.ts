@@ -1,8 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { countryMethod, hanafiCountries } from "../core/country-tables";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FileAssets } from "../platform/node/file-assets";
 import type { AssetSource } from "../platform/ports";
-import { GazetteerDamagedError, gazetteer, loadGazetteer } from "./gazetteer";
 
 /** The shipped files, with some replaced or missing, counting every read. */
 class PatchedAssets implements AssetSource {
@@ -19,8 +17,22 @@ class PatchedAssets implements AssetSource {
   }
 }
 
-// One file: the gazetteer is process-wide, and these cases need it empty at first.
+/** The gazetteer and the country tables as a fresh start of the process has them: empty. */
+async function freshModules() {
+  vi.resetModules();
+  return {
+    ...(await import("./gazetteer")),
+    ...(await import("../core/country-tables")),
+  };
+}
+
+// The gazetteer is process-wide: each case starts from fresh modules, so no case sees another's load.
 describe("loadGazetteer", () => {
+  let modules: Awaited<ReturnType<typeof freshModules>>;
+  beforeEach(async () => {
+    modules = await freshModules();
+  });
+
   it.each([
     ["a missing file", { "assets/data/upazilas.json": null }, "upazilas.json is damaged: cannot be read"],
     ["a file that is not JSON", { "assets/data/world.json": "<html>" }, "world.json is damaged: not JSON"],
@@ -30,6 +42,7 @@ describe("loadGazetteer", () => {
       "districts is not an array",
     ],
   ])("fails on %s and keeps nothing", async (_what, patch, message) => {
+    const { GazetteerDamagedError, gazetteer, loadGazetteer, countryMethod } = modules;
     const load = loadGazetteer(new PatchedAssets(patch));
     await expect(load).rejects.toThrow(GazetteerDamagedError);
     await expect(load).rejects.toThrow(message);
@@ -38,6 +51,7 @@ describe("loadGazetteer", () => {
   });
 
   it("loads the three files, then does nothing on later calls", async () => {
+    const { gazetteer, loadGazetteer, countryMethod, hanafiCountries } = modules;
     const first = new PatchedAssets();
     await loadGazetteer(first);
     expect(first.reads).toEqual([
