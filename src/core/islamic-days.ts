@@ -1,13 +1,32 @@
-import { type IslamicDay, type IslamicDayId, nextHijriDayFrom } from "../engine/islamic-days";
+import {
+  type HijriReckoning,
+  type IslamicDay,
+  type IslamicDayEntry,
+  type IslamicDayId,
+  type IslamicDayKind,
+  type IslamicEntryId,
+  islamicDaysBetween,
+  islamicDaysOn,
+  islamicYear,
+  isWeekly,
+  nextHijriDayFrom,
+} from "../engine/islamic-days";
 import type { CivilDate } from "../engine/types";
 import { appState } from "./app-state";
 import { now } from "./clock";
 import { ummAlQuraTable } from "./hijri-table";
-import { LocalText } from "./local-text";
+import { LocalText, localiseDigits } from "./local-text";
+import type { Place } from "./place";
 import { localTime } from "./zone";
 
-export type { IslamicDay, IslamicDayId } from "../engine/islamic-days";
-export { ISLAMIC_DAYS, isEidDay } from "../engine/islamic-days";
+export type {
+  IslamicDay,
+  IslamicDayEntry,
+  IslamicDayId,
+  IslamicDayKind,
+  IslamicEntryId,
+} from "../engine/islamic-days";
+export { hijriTableYears, ISLAMIC_DAYS, isEidDay, isNoFastDay, isWeekly } from "../engine/islamic-days";
 
 const LABELS: Readonly<Record<IslamicDayId, readonly [en: string, bn: string]>> = {
   ramadan1: ["1 Ramadan", "১ রমজান"],
@@ -24,9 +43,117 @@ export function islamicDayLabel(day: IslamicDay): string {
   return LocalText(en, bn);
 }
 
+/** Whose month starts count at the place, with the user's shift. */
+export function reckoningAt(place: Place): HijriReckoning {
+  return { bangladesh: place.cc === "BD", shift: appState.hijriShift, table: ummAlQuraTable() };
+}
+
 /** The first civil date from today (in the current place's zone) with that Hijri month and day, or null. */
 export function nextHijriDay(month: number, day: number): CivilDate | null {
   const place = appState.place;
   const today = localTime(now(), place.tz);
-  return nextHijriDayFrom(today, month, day, place.cc === "BD", appState.hijriShift, ummAlQuraTable());
+  const r = reckoningAt(place);
+  return nextHijriDayFrom(today, month, day, r.bangladesh, r.shift, r.table);
+}
+
+/** What is kept on the civil date at the place, tonight's night included. */
+export function islamicDaysAt(place: Place, date: CivilDate): IslamicDayEntry[] {
+  return islamicDaysOn(date, reckoningAt(place));
+}
+
+/** The entries of `count` civil dates from `first` at the place. */
+export function islamicDaysBetweenAt(place: Place, first: CivilDate, count: number): IslamicDayEntry[] {
+  return islamicDaysBetween(first, count, reckoningAt(place));
+}
+
+/** The entries of a Hijri year at the place; null when the calendar cannot place the year. */
+export function islamicYearAt(place: Place, year: number): IslamicDayEntry[] | null {
+  return islamicYear(year, reckoningAt(place));
+}
+
+const NAMES: Readonly<Record<Exclude<IslamicEntryId, "qadr" | "qadr27">, readonly [en: string, bn: string]>> =
+  {
+    monday: ["Monday fast (sunnah)", "সোমবারের রোজা (সুন্নত)"],
+    thursday: ["Thursday fast (sunnah)", "বৃহস্পতিবারের রোজা (সুন্নত)"],
+    ayyamBid: ["Ayyam al-Bid", "আইয়ামে বীজ"],
+    tasua: ["9 Muharram (fast with Ashura)", "৯ মুহাররম (আশুরার সাথে রোজা)"],
+    ashura: ["Ashura", "আশুরা"],
+    arafah: ["Day of Arafah", "আরাফার দিন"],
+    shawwalSix: ["Six fasts of Shawwal", "শাওয়ালের ছয় রোজা"],
+    miraj: ["Shab-e-Miraj", "শবে মেরাজ"],
+    barat: ["Shab-e-Barat", "শবে বরাত"],
+    ramadan1: ["1 Ramadan", "১ রমজান"],
+    eidFitr: ["Eid al-Fitr", "ঈদুল ফিতর"],
+    dhulHijjah1: ["1 Dhul Hijjah", "১ জিলহজ"],
+    eidAdha: ["Eid al-Adha", "ঈদুল আজহা"],
+    tashreeq: ["Day of Tashreeq", "আইয়ামে তাশরিক"],
+  };
+
+const ORDINAL_ENDS: Readonly<Record<number, string>> = { 21: "st", 23: "rd", 25: "th", 27: "th", 29: "th" };
+
+/** The entry's name: "Shab-e-Barat", "Laylat al-Qadr · 27th night" / "শবে কদর · ২৭তম রাত". */
+export function islamicEntryName(e: IslamicDayEntry): string {
+  if (e.id === "qadr" || e.id === "qadr27") {
+    const d = e.hijri.day;
+    return LocalText(
+      `Laylat al-Qadr · ${d}${ORDINAL_ENDS[d] ?? "th"} night`,
+      `শবে কদর · ${localiseDigits(d)}তম রাত`,
+    );
+  }
+  const [en, bn] = NAMES[e.id];
+  return LocalText(en, bn);
+}
+
+/** Said of an entry whose month has not begun by announcement yet. */
+export function expectedText(): string {
+  return LocalText("expected, subject to moon sighting", "সম্ভাব্য, চাঁদ দেখা সাপেক্ষে");
+}
+
+/** The entry's name, with "(expected, …)" when its month start is only reckoned. */
+export function islamicEntryText(e: IslamicDayEntry): string {
+  return e.expected ? `${islamicEntryName(e)} (${expectedText()})` : islamicEntryName(e);
+}
+
+/** The kinds in the order the marks and the legend show them. */
+export const ISLAMIC_KINDS: readonly IslamicDayKind[] = ["fast", "night", "noFast", "monthStart"];
+
+/** One character per kind, which the screen's and the PDF's fonts both have. */
+const MARKS: Readonly<Record<IslamicDayKind, string>> = {
+  fast: "•",
+  night: "*",
+  noFast: "×",
+  monthStart: "°",
+};
+
+export function islamicKindMark(kind: IslamicDayKind): string {
+  return MARKS[kind];
+}
+
+/** What a mark means, for the legend under a table. */
+export function islamicKindLegend(kind: IslamicDayKind): string {
+  switch (kind) {
+    case "fast":
+      return LocalText("sunnah fast", "সুন্নত রোজা");
+    case "night":
+      return LocalText("night of worship, from that evening", "ইবাদতের রাত, সেদিন সন্ধ্যা থেকে");
+    case "noFast":
+      return LocalText("Eid or Tashreeq: no fasting", "ঈদ বা তাশরিক: রোজা নয়");
+    case "monthStart":
+      return LocalText("month begins", "মাস শুরু");
+  }
+}
+
+/** The kinds among the entries, each once, in legend order; the weekly fasts mark no date. */
+export function kindsOf(entries: readonly IslamicDayEntry[]): IslamicDayKind[] {
+  return ISLAMIC_KINDS.filter((kind) => entries.some((e) => e.kind === kind && !isWeekly(e)));
+}
+
+/** The marks of a date's entries, "•*". */
+export function marksText(entries: readonly IslamicDayEntry[]): string {
+  return kindsOf(entries).map(islamicKindMark).join("");
+}
+
+/** "• sunnah fast   * night of worship …" for the kinds given. */
+export function legendText(kinds: readonly IslamicDayKind[]): string {
+  return kinds.map((kind) => `${islamicKindMark(kind)} ${islamicKindLegend(kind)}`).join("   ");
 }

@@ -1,5 +1,6 @@
 import type { Command } from "../cli-io";
 import { csvCommand } from "./csv";
+import { daysCommand } from "./days";
 import { gregorianCommand } from "./gregorian";
 import { hijriCommand } from "./hijri";
 import { icsCommand } from "./ics";
@@ -17,6 +18,7 @@ export const commands: ReadonlyMap<string, Command> = new Map([
   ["times", timesCommand],
   ["hijri", hijriCommand],
   ["gregorian", gregorianCommand],
+  ["days", daysCommand],
   ["status", statusCommand],
   ["plan", planCommand],
   ["widget", widgetCommand],
