@@ -1,25 +1,14 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { backgroundDispatcher, initNotifications } from "../core/notify";
+import { backgroundDispatcher } from "../core/notify/background";
 import { refreshRemindersAndWidget } from "../core/notify/refresh";
+import { initNotifications } from "../core/notify/reminders";
 import { startupLoading } from "../core/startup";
-import { setAppLifecycle } from "../platform/app-lifecycle";
-import { CapacitorAppLifecycle } from "../platform/capacitor/capacitor-app-lifecycle";
-import { CapacitorHaptics } from "../platform/capacitor/capacitor-haptics";
-import { CapacitorLocation } from "../platform/capacitor/capacitor-location";
-import { platformMotionSensors } from "../platform/capacitor/capacitor-motion-sensors";
-import { CapacitorPreferences } from "../platform/capacitor/capacitor-preferences";
-import { CapacitorSystemBars } from "../platform/capacitor/capacitor-system-bars";
-import { setHaptics } from "../platform/haptics";
 import { headlessHost } from "../platform/headless/headless-host";
-import { installHeadlessPlatform } from "../platform/headless/headless-platform";
-import { setLocationService } from "../platform/location";
-import { setMotionSensors } from "../platform/motion-sensors";
-import { setSystemBars } from "../platform/system-bars";
-import { FetchAssets } from "../platform/web/fetch-assets";
 import { installAutomationHook } from "../ui/automation-hook";
 import { AppRoot } from "./AppRoot";
 import { DataDamagedScreen } from "./DataDamagedScreen";
+import { installAppPlatform, installHeadlessPlatform } from "./platform-root";
 import "../styles/fonts.css";
 import "../styles/global.css";
 import { errorText } from "../core/error-text";
@@ -34,8 +23,9 @@ async function start(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
   const root = createRoot(container);
+  const platform = installAppPlatform();
   try {
-    await startupLoading({ store: new CapacitorPreferences(), assets: new FetchAssets() });
+    await startupLoading(platform);
   } catch (error) {
     console.error(`ovra startup: ${errorText(error)}`);
     root.render(<DataDamagedScreen />);
@@ -47,11 +37,6 @@ async function start(): Promise<void> {
     // Reminders can wait for the next refresh; the times must show regardless.
     console.error(`ovra startup: ${errorText(error)}`);
   }
-  setHaptics(new CapacitorHaptics());
-  setSystemBars(new CapacitorSystemBars());
-  setAppLifecycle(new CapacitorAppLifecycle());
-  setLocationService(new CapacitorLocation());
-  setMotionSensors(platformMotionSensors());
   installAutomationHook();
   root.render(
     <StrictMode>

@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MemoryNotifications } from "../platform/memory/memory-notifications";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
+import { setNotificationService } from "../platform/notifications";
 import { appState } from "./app-state";
 import { choosePlace } from "./choose-place";
 import { DEFAULT_PLACE } from "./place";
 
 describe("choosePlace", () => {
+  beforeEach(() => setNotificationService(new MemoryNotifications()));
   afterEach(() => {
+    setNotificationService(null);
     appState.place = { ...DEFAULT_PLACE };
     appState.recent = [];
   });

@@ -1,5 +1,3 @@
-import { CapacitorBackgroundWork } from "./capacitor/capacitor-background-work";
-
 /** A task the phone runs again and again, each time in a fresh execution context of the app. */
 export interface PeriodicTask {
   /** Only one task of this name exists; registering it again keeps the existing one and its rhythm. */
@@ -22,15 +20,18 @@ export interface BackgroundWork {
   executeTask(body: TaskBody): Promise<void>;
 }
 
-let current: BackgroundWork | null = null;
+const noBackgroundWork: BackgroundWork = {
+  registerPeriodic: async () => false,
+  executeTask: async () => {},
+};
+let current: BackgroundWork = noBackgroundWork;
 
-/** The background-work service of this execution context. */
+/** The background-work service of this execution context; none until an adapter is installed. */
 export function backgroundWork(): BackgroundWork {
-  current ??= new CapacitorBackgroundWork();
   return current;
 }
 
-/** Replaces the service (tests, the background context); `null` goes back to the Capacitor one. */
+/** Installs the service (start-up, tests, the background context); `null` goes back to none. */
 export function setBackgroundWork(work: BackgroundWork | null): void {
-  current = work;
+  current = work ?? noBackgroundWork;
 }

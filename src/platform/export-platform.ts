@@ -7,18 +7,23 @@ export interface ExportPlatform {
   files: FileShare;
 }
 
+/** Loads the export platform: the drawing and sharing code need not come with the app's first paint. */
+export type ExportPlatformLoader = () => Promise<ExportPlatform>;
+
+let load: ExportPlatformLoader | null = null;
 let current: ExportPlatform | null = null;
 
-/** The app's canvas and share sheet, loaded on first use; a test may set its own. */
+/** The installed canvas and share sheet, loaded on first use; rejects when none is installed. */
 export async function exportPlatform(): Promise<ExportPlatform> {
   if (current === null) {
-    const { appExportPlatform } = await import("./capacitor/capacitor-export-platform");
-    current = appExportPlatform();
+    if (load === null) throw new Error("no export platform");
+    current = await load();
   }
   return current;
 }
 
-/** Replaces the export platform; `null` goes back to the app's own. */
-export function setExportPlatform(platform: ExportPlatform | null): void {
-  current = platform;
+/** Installs the export platform's loader (start-up, tests); `null` removes it. */
+export function setExportPlatform(loader: ExportPlatformLoader | null): void {
+  load = loader;
+  current = null;
 }

@@ -1,5 +1,3 @@
-import { CapacitorNativeChannel } from "./capacitor/capacitor-native-channel";
-
 /**
  * The app's own native side ("com.vornatic.ovra/native"). A missing implementation or any error is an
  * absent answer: null for a question, nothing for an action; no call rejects.
@@ -13,15 +11,20 @@ export interface NativeChannel {
   openBattery(): Promise<void>;
 }
 
-let current: NativeChannel | null = null;
+const noNativeSide: NativeChannel = {
+  batteryOk: async () => null,
+  updateWidgets: async () => {},
+  openNotificationSettings: async () => {},
+  openBattery: async () => {},
+};
+let current: NativeChannel = noNativeSide;
 
-/** The native channel of this execution context. */
+/** The native channel of this execution context; every answer absent until an adapter is installed. */
 export function nativeChannel(): NativeChannel {
-  current ??= new CapacitorNativeChannel();
   return current;
 }
 
-/** Replaces the channel (tests, the background context); `null` goes back to the Capacitor one. */
+/** Installs the channel (start-up, tests, the background context); `null` goes back to none. */
 export function setNativeChannel(channel: NativeChannel | null): void {
-  current = channel;
+  current = channel ?? noNativeSide;
 }

@@ -1,5 +1,3 @@
-import { CapacitorNotifications } from "./capacitor/capacitor-notifications";
-
 /** What a channel plays: the phone's default notification sound, a raw resource of the app, or nothing. */
 export type ChannelSound = { kind: "system" } | { kind: "raw"; name: string } | { kind: "none" };
 
@@ -92,13 +90,13 @@ export interface NotificationService {
 
 let current: NotificationService | null = null;
 
-/** The notification service of this execution context. */
+/** The notification service start-up installed; throws when there is none (the reminders then fail, logged). */
 export function notificationService(): NotificationService {
-  current ??= new CapacitorNotifications();
+  if (current === null) throw new Error("no notification service");
   return current;
 }
 
-/** Replaces the service (tests, the background context); `null` goes back to the Capacitor one. */
+/** Installs the service (start-up, tests, the background context); `null` removes it. */
 export function setNotificationService(service: NotificationService | null): void {
   current = service;
 }

@@ -1,20 +1,22 @@
-import { IntlPhoneZone } from "./web/intl-phone-zone";
-
 /** Where the phone says which time zone it is on. */
 export interface PhoneZoneSource {
   /** The IANA name of the phone's current zone; rejects when the phone gives no answer. */
   zoneName(): Promise<string>;
 }
 
-const platformZone: PhoneZoneSource = new IntlPhoneZone();
-let current: PhoneZoneSource = platformZone;
+const noAnswer: PhoneZoneSource = {
+  zoneName: async () => {
+    throw new Error("no phone zone");
+  },
+};
+let current: PhoneZoneSource = noAnswer;
 
-/** The phone-zone source in use. */
+/** The phone-zone source in use; it gives no answer until an adapter is installed. */
 export function phoneZoneSource(): PhoneZoneSource {
   return current;
 }
 
-/** Replaces the phone-zone source (tests); `null` goes back to the platform's own. */
+/** Installs the phone-zone source (start-up, tests); `null` goes back to no answer. */
 export function setPhoneZoneSource(source: PhoneZoneSource | null): void {
-  current = source ?? platformZone;
+  current = source ?? noAnswer;
 }

@@ -1,5 +1,4 @@
 import { WEBSITE_HOST } from "../core/build-settings";
-import { CapacitorUrlLauncher } from "./capacitor/capacitor-url-launcher";
 
 /** Where an address opens: a browser tab shown inside the app, or the phone's browser app. */
 export type UrlTarget = "in-app" | "browser";
@@ -24,14 +23,14 @@ export function mayOpenUrl(url: string): boolean {
 
 let current: UrlLauncher | null = null;
 
-/** Opens the address where asked; an address off the app's website is refused with an error. */
+/** Opens the address where asked; an address off the app's website, or no launcher installed, is an error. */
 export async function openUrl(url: string, target: UrlTarget): Promise<boolean> {
   if (!mayOpenUrl(url)) throw new Error(`not the app's website: ${url}`);
-  current ??= new CapacitorUrlLauncher();
+  if (current === null) throw new Error("no URL launcher");
   return current.open(url, target);
 }
 
-/** Replaces the launcher (tests); `null` goes back to the Capacitor one. */
+/** Installs the launcher (start-up, tests); `null` removes it. */
 export function setUrlLauncher(launcher: UrlLauncher | null): void {
   current = launcher;
 }

@@ -16,7 +16,7 @@ afterEach(() => setExportPlatform(null));
 describe("shareMonthCalendar", () => {
   it("hands the share sheet the month's iCalendar file", async () => {
     const files = new MemoryFileShare();
-    setExportPlatform({ canvas: new NativeCanvas(), files });
+    setExportPlatform(async () => ({ canvas: new NativeCanvas(), files }));
     await shareMonthCalendar(DEFAULT_PLACE, 2025, 3);
     const [file] = files.shared;
     expect(file?.fileName).toBe("prayer-times-dhaka-2025-03.ics");

@@ -25,7 +25,7 @@ afterEach(() => {
 
 function shareMarch(): Promise<void> {
   files = new MemoryFileShare();
-  setExportPlatform({ canvas: new NativeCanvas(), files });
+  setExportPlatform(async () => ({ canvas: new NativeCanvas(), files }));
   const rows = monthRows(DEFAULT_PLACE, { year: 2025, month: 3 });
   return shareMonthlyPdf(DEFAULT_PLACE, 2025, 3, hijriSpanOfRows(rows), rows);
 }
@@ -48,7 +48,7 @@ describe("shareMonthlyPdf", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     files = new MemoryFileShare();
     files.failure = new Error("no share sheet");
-    setExportPlatform({ canvas: new NativeCanvas(), files });
+    setExportPlatform(async () => ({ canvas: new NativeCanvas(), files }));
     const rows = monthRows(DEFAULT_PLACE, { year: 2025, month: 3 });
     await expect(shareMonthlyPdf(DEFAULT_PLACE, 2025, 3, "", rows)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith("ovra export: no share sheet");

@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { reminderDetails } from "../../core/notify/details";
-import { backgroundWork, setBackgroundWork } from "../background-work";
-import { nativeChannel, setNativeChannel } from "../native-channel";
-import { type NotificationRequest, notificationService, setNotificationService } from "../notifications";
+import type { NotificationRequest } from "../notifications";
 import { type HeadlessHost, headlessHost } from "./headless-host";
 import {
   HeadlessBackgroundWork,
   HeadlessNativeChannel,
   HeadlessNotifications,
   HeadlessPreferences,
-  installHeadlessPlatform,
 } from "./headless-platform";
 
 class FakeHost implements HeadlessHost {
@@ -59,12 +56,6 @@ function request(id: number): NotificationRequest {
     details: reminderDetails("default"),
   };
 }
-
-afterEach(() => {
-  setNotificationService(null);
-  setNativeChannel(null);
-  setBackgroundWork(null);
-});
 
 describe("headlessHost", () => {
   it("finds the worker's interface and nothing in the app's own page", () => {
@@ -154,14 +145,5 @@ describe("HeadlessBackgroundWork", () => {
 
   it("never registers the task again", async () => {
     expect(await new HeadlessBackgroundWork(new FakeHost()).registerPeriodic()).toBe(false);
-  });
-});
-
-describe("installHeadlessPlatform", () => {
-  it("makes the headless services this context's services", () => {
-    installHeadlessPlatform(new FakeHost());
-    expect(notificationService()).toBeInstanceOf(HeadlessNotifications);
-    expect(nativeChannel()).toBeInstanceOf(HeadlessNativeChannel);
-    expect(backgroundWork()).toBeInstanceOf(HeadlessBackgroundWork);
   });
 });

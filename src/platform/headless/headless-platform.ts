@@ -1,16 +1,14 @@
-import { type BackgroundWork, setBackgroundWork, type TaskBody } from "../background-work";
+import type { BackgroundWork, TaskBody } from "../background-work";
 import { pluginChannel, pluginNotification } from "../capacitor/capacitor-notifications";
-import { type NativeChannel, setNativeChannel } from "../native-channel";
-import {
-  type AlarmMode,
-  type NotificationRequest,
-  type NotificationService,
-  type NotificationSetup,
-  type PendingNotification,
-  setNotificationService,
+import type { NativeChannel } from "../native-channel";
+import type {
+  AlarmMode,
+  NotificationRequest,
+  NotificationService,
+  NotificationSetup,
+  PendingNotification,
 } from "../notifications";
 import type { PreferenceStore } from "../ports";
-import { FetchAssets } from "../web/fetch-assets";
 import { type HeadlessHost, invoke } from "./headless-host";
 
 /** The same SharedPreferences file that @capacitor/preferences writes on the phone. */
@@ -144,15 +142,4 @@ export class HeadlessBackgroundWork implements BackgroundWork {
       this.host.finish(success);
     }
   }
-}
-
-/**
- * Makes this page's services the headless ones and answers where its start-up loading reads from:
- * the phone's preference file and the bundle's assets, which the worker serves at the page's origin.
- */
-export function installHeadlessPlatform(host: HeadlessHost): { store: PreferenceStore; assets: FetchAssets } {
-  setNotificationService(new HeadlessNotifications(host));
-  setNativeChannel(new HeadlessNativeChannel(host));
-  setBackgroundWork(new HeadlessBackgroundWork(host));
-  return { store: new HeadlessPreferences(host), assets: new FetchAssets() };
 }
