@@ -28,7 +28,9 @@ test.describe("Monthly", () => {
     await expect(monthRows(page).and(page.locator("[aria-current=date]"))).toHaveCount(1);
     const today = monthRows(page).nth(24);
     await expect(today).toHaveAttribute("aria-current", "date");
-    await expect(today.getByRole("rowheader")).toHaveText("25 Wed7 Ramadan");
+    await expect(today.getByRole("rowheader")).toHaveText("25 Wed7");
+    // The Hijri month's name stands only on the day it begins.
+    await expect(monthRows(page).nth(18).getByRole("rowheader")).toHaveText("19 Thu1 Ramadan");
     // 6 February is a Friday: its day is in the accent colour, a Thursday's is not.
     const dayColour = (i: number) =>
       monthRows(page)
@@ -92,7 +94,7 @@ test.describe("Monthly", () => {
     await openCalendar(page, dhaka("2026-02-25"), { settings: { lang: "bn", h24: true } });
     await expect(monthTitle(page)).toHaveText("ফেব্রুয়ারি ২০২৬");
     await expect(page.getByTestId("month-hijri")).toHaveText("শাবান – রমজান ১৪৪৭ হিজরি");
-    await expect(monthRows(page).first().getByRole("rowheader")).toHaveText("১ রবি১২ শাবান");
+    await expect(monthRows(page).first().getByRole("rowheader")).toHaveText("১ রবি১২");
     await expect(monthRows(page).first().getByRole("cell").nth(4)).toHaveText(/^১[৬-৭]:[০-৯]{2}$/);
     await expect(page.getByTestId("month-note")).toHaveText("");
   });

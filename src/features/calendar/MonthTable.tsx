@@ -4,7 +4,7 @@ import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { PRAYER_KEYS } from "../../engine/types";
 import styles from "./MonthlyTab.module.css";
-import { FRIDAY, hijriDayText, type MonthRow } from "./month-model";
+import { FRIDAY, hijriDayCell, type MonthRow } from "./month-model";
 
 export interface MonthTableProps {
   place: Place;
@@ -74,7 +74,7 @@ const DayRow = memo(function DayRow({
         <span className={friday ? `${styles.day} ${styles.friday}` : styles.day}>
           {`${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`}
         </span>
-        <span className={styles.hijri}>{hijriDayText(row.hijri)}</span>
+        <HijriDay row={row} />
       </th>
       {PRAYER_KEYS.map((key) => (
         <td key={key} className={key === "sunrise" ? styles.muted : undefined}>
@@ -84,3 +84,13 @@ const DayRow = memo(function DayRow({
     </tr>
   );
 });
+
+function HijriDay({ row }: { row: MonthRow }) {
+  const { day, month } = hijriDayCell(row.hijri);
+  return (
+    <span className={styles.hijri}>
+      {day}
+      {month ? <span className={styles.hijriMonth}> {month}</span> : null}
+    </span>
+  );
+}

@@ -6,7 +6,7 @@ import { daysInMonth } from "../../engine/civil-date";
 import { FileAssets } from "../../platform/node/file-assets";
 import {
   FRIDAY,
-  hijriDayText,
+  hijriDayCell,
   hijriSpanOfRows,
   hijriSpanText,
   isRowDate,
@@ -112,15 +112,16 @@ describe("Hijri span text", () => {
   });
 });
 
-describe("hijriDayText", () => {
+describe("hijriDayCell", () => {
   it.each([
-    ["en", { year: 1447, month: 3, day: 13 }, "13 Rabi"],
-    ["bn", { year: 1447, month: 3, day: 13 }, "১৩ রবিউল"],
-    ["en", { year: 1447, month: 8, day: 29 }, "29 Sha'ban"],
-    ["en", { year: 1447, month: 12, day: 1 }, "1 Dhul"],
-    ["bn", { year: 1447, month: 9, day: 1 }, "১ রমজান"],
-  ] as const)("in %s, %o reads %s", (lang, h, text) => {
+    ["en", { year: 1447, month: 3, day: 13 }, "13", ""],
+    ["bn", { year: 1447, month: 3, day: 13 }, "১৩", ""],
+    ["en", { year: 1447, month: 8, day: 29 }, "29", ""],
+    ["en", { year: 1447, month: 12, day: 1 }, "1", "Dhul"],
+    ["en", { year: 1447, month: 3, day: 1 }, "1", "Rabi"],
+    ["bn", { year: 1447, month: 9, day: 1 }, "১", "রমজান"],
+  ] as const)("in %s, %o reads %s with the month %o", (lang, h, day, month) => {
     appState.lang = lang;
-    expect(hijriDayText(h)).toBe(text);
+    expect(hijriDayCell(h)).toEqual({ day, month });
   });
 });

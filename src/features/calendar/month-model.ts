@@ -67,11 +67,15 @@ export function hijriSpanOfRows(rows: readonly MonthRow[]): string {
   return first && last ? hijriSpanText(first.hijri, last.hijri) : "";
 }
 
-/** The second line of a date cell: the Hijri day and the first word of its month, "13 Rabi". */
-export function hijriDayText(h: HijriDate): string {
-  const month = hijriMonthName(h.month);
-  const space = month.indexOf(" ");
-  return localiseDigits(`${h.day} ${space < 0 ? month : month.slice(0, space)}`);
+/**
+ * The second line of a date cell: the Hijri day, and the first word of its month on the day the month
+ * begins ("1 Rabi"), so that a narrow cell holds the number whole; the month bar names every month.
+ */
+export function hijriDayCell(h: HijriDate): { day: string; month: string } {
+  if (h.day !== 1) return { day: localiseDigits(h.day), month: "" };
+  const name = hijriMonthName(h.month);
+  const space = name.indexOf(" ");
+  return { day: localiseDigits(h.day), month: space < 0 ? name : name.slice(0, space) };
 }
 
 /** Whether a row is the day given. */

@@ -33,16 +33,17 @@ export function TodayScreen() {
     <div className={styles.screen} data-testid="today-screen">
       <TodayHeader model={model} tick={tick} />
       <NextPrayerCard model={model} tick={tick} />
-      <HighLatitudeNotice times={model.status.today} />
-      <SehriIftarCard model={model} tick={tick} />
-      <RamadanCountdownCard countdown={model.ramadanCountdown} />
-      <section className={styles.section}>
+      {/* The six times come before the day's other cards, so the whole day is seen without scrolling. */}
+      <section className={`${styles.section} ${styles.prayers}`}>
         <SectionHeader
           title={t("Prayer times", "নামাজের সময়")}
           trailing={<span className={styles.hint}>{t("Tap to mark prayed", "পড়লে চিহ্ন দিন")}</span>}
         />
         <PrayerTimesList model={model} />
       </section>
+      <HighLatitudeNotice times={model.status.today} />
+      <SehriIftarCard model={model} tick={tick} />
+      <RamadanCountdownCard countdown={model.ramadanCountdown} />
       <DayLists model={model} revision={state.getRevision()} />
     </div>
   );
