@@ -9,13 +9,13 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { TodayScreen } from "../features/today/TodayScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import { AmbientBackground } from "../ui/AmbientBackground";
+import { pageStack } from "../ui/page-stack";
 import { useStore } from "../ui/store";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
 import { installBackGesture } from "./back-gesture";
 import { currentTab, keptTabs, TODAY_TAB } from "./current-tab";
 import { PageStack } from "./PageStack";
-import { pageStack } from "./page-stack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
 
 // The screen of each tab, in the order of the tab bar.

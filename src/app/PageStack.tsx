@@ -1,6 +1,6 @@
+import { pageStack } from "../ui/page-stack";
 import { useStore } from "../ui/store";
 import styles from "./PageStack.module.css";
-import { pageStack } from "./page-stack";
 
 /** The pages pushed over the shell, each a full screen sliding in from the right. */
 export function PageStack() {

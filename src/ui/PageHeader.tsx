@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { popPage } from "../app/page-stack";
 import { t } from "../core/local-text";
 import { Chevron } from "./Chevron";
 import styles from "./PageHeader.module.css";
 import { PressScale } from "./PressScale";
+import { popPage } from "./page-stack";
 
 export interface PageHeaderProps {
   title: string;

@@ -1,6 +1,6 @@
-import { pushPage } from "../app/page-stack";
 import { handleNotificationTap } from "../core/notify/tap-handler";
 import { askConfirm } from "./ask-confirm";
+import { pushPage } from "./page-stack";
 import { SubPageScaffold } from "./SubPageScaffold";
 import { showToast } from "./toast";
 

@@ -43,12 +43,14 @@ async function freshContext() {
   background.setBackgroundWork(work);
   nativeChannel.setNativeChannel(native);
   clock.setClock({ now: () => NOW });
-  const [notify, state, tap] = await Promise.all([
-    import("./index"),
+  const [task, reminders, refresh, state, tap] = await Promise.all([
+    import("./background"),
+    import("./reminders"),
+    import("./refresh"),
     import("../app-state"),
     import("./tap-handler"),
   ]);
-  return { notify, appState: state.appState, tap };
+  return { notify: { ...task, ...reminders, ...refresh }, appState: state.appState, tap };
 }
 
 /** The app's own start: shipped data and the saved state, then the notification service and the task. */

@@ -4,10 +4,10 @@ import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
 import { shareRamadanPdf } from "../../export/pdf/share-timetable";
 import { GlassPanel } from "../../ui/GlassPanel";
+import { CheckIcon } from "../../ui/icons";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { useAppState } from "../../ui/use-app-state";
-import { CheckIcon } from "../today/icons";
 import { isFasted, toggleFast } from "../tracker/tracker";
 import styles from "./RamadanTab.module.css";
 import {
@@ -100,10 +100,8 @@ function FastRow({ row, today, zoneName }: { row: RamadanRow; today: boolean; zo
       <th scope="row" className={styles.day}>
         {localiseDigits(row.ramadanDay)}
       </th>
-      <td>
-        <span className={styles.fitText} data-fit>
-          {dateText}
-        </span>
+      <td className={styles.date}>
+        <DateText text={dateText} />
       </td>
       <td className={styles.sehri}>
         <span className={styles.fitText} data-fit>
@@ -128,5 +126,16 @@ function FastRow({ row, today, zoneName }: { row: RamadanRow; today: boolean; zo
         </PressScale>
       </td>
     </tr>
+  );
+}
+
+/** The date at the screen's own size: on a narrow table the weekday goes to a second line instead. */
+function DateText({ text }: { text: string }) {
+  const [dayMonth, weekday] = text.split(" · ");
+  return (
+    <>
+      <span className={styles.unbroken}>{dayMonth}</span>{" "}
+      <span className={styles.unbroken}>{`· ${weekday}`}</span>
+    </>
   );
 }

@@ -1,10 +1,10 @@
 import { currentTab } from "../../app/current-tab";
-import { openPageCount, pushPage } from "../../app/page-stack";
 import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
+import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { useAppState } from "../../ui/use-app-state";
 import { openPlacePicker } from "../place-picker/PlacePicker";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { openPageCount } from "../../app/page-stack";
+import { openPageCount } from "../../ui/page-stack";
 
 /**
  * For a pushed page: a question, asked after some awaited work, whether the page the work started on is

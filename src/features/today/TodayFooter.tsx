@@ -1,9 +1,9 @@
-import { pushPage } from "../../app/page-stack";
 import { asrSchoolText, methodName } from "../../core/format";
 import { t } from "../../core/local-text";
 import { methodById } from "../../engine/methods";
 import type { CalcSettings } from "../../engine/types";
 import { PressScale } from "../../ui/PressScale";
+import { pushPage } from "../../ui/page-stack";
 import { CalculationSettingsPage } from "../settings/CalculationSettingsPage";
 import styles from "./TodayFooter.module.css";
 

@@ -1,9 +1,9 @@
 import { placeName } from "../../core/format";
 import { Chevron } from "../../ui/Chevron";
+import { PinIcon } from "../../ui/icons";
 import { PressScale } from "../../ui/PressScale";
 import { openPlacePicker } from "../place-picker/PlacePicker";
 import { type ClockTick, drawText, useLive } from "./clock-tick";
-import { PinIcon } from "./icons";
 import styles from "./TodayHeader.module.css";
 import type { TodayModel } from "./today-model";
 import { calendarsText, clockFace, longDateText } from "./today-text";

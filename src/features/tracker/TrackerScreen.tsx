@@ -5,13 +5,13 @@ import { localiseDigits, t } from "../../core/local-text";
 import { askConfirm } from "../../ui/ask-confirm";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
+import { CheckIcon } from "../../ui/icons";
 import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
 import { useAppState } from "../../ui/use-app-state";
-import { CheckIcon } from "../today/icons";
 import { shortDayText } from "../today/today-text";
 import styles from "./TrackerScreen.module.css";
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { createStore } from "../ui/store";
+import { createStore } from "./store";
 
 /** How long a popped page takes to slide away before it is dropped. */
 export const PAGE_EXIT_MS = 240;
