@@ -46,6 +46,19 @@ function isStoreFull(error: unknown): boolean {
 
 type Listener = () => void;
 
+/**
+ * The records this state owns, by the name their listeners subscribe under, with the content a change of
+ * which notifies them. A record added to the state is added here, and its save notifies it by this name.
+ */
+const RECORD_CONTENT = {
+  settings: (state: AppState) => settingsFields(state),
+  notify: (state: AppState) => notifyPrefsFields(state.notify),
+  tasbih: (state: AppState) => tasbihFields(state.tasbih),
+  tracker: (state: AppState) => trackerFields({ prayed: state.prayed, fasted: state.fasted }),
+} satisfies Record<string, (state: AppState) => object>;
+
+export type RecordName = keyof typeof RECORD_CONTENT;
+
 /** Everything the user chose or recorded; the one owner of the four user records. */
 export class AppState implements Settings {
   store: PreferenceStore | null = null;
@@ -69,6 +82,10 @@ export class AppState implements Settings {
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private readonly recordListeners = new Map<RecordName, Set<Listener>>();
+  private readonly recordRevisions = new Map<RecordName, number>();
+  /** Each record's content when its listeners were last called. */
+  private readonly notifiedContent = new Map<RecordName, string>();
   /** Records whose stored text the store would not give at load; they hold defaults until it does. */
   private readonly unread = new Set<string>();
   /** Records that load found damaged, so they hold defaults. */
@@ -89,6 +106,22 @@ export class AppState implements Settings {
   /** Grows by one at every notification, so observers can tell a changed state. */
   getRevision(): number {
     return this.revision;
+  }
+
+  /** Registers a listener called after a save that changed the record; returns its removal. */
+  subscribeTo(name: RecordName, listener: Listener): () => void {
+    let listeners = this.recordListeners.get(name);
+    if (!listeners) {
+      listeners = new Set();
+      this.recordListeners.set(name, listeners);
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  /** Grows by one at every save that changed the record. */
+  revisionOf(name: RecordName): number {
+    return this.recordRevisions.get(name) ?? 0;
   }
 
   async load(store: PreferenceStore): Promise<void> {
@@ -120,7 +153,7 @@ export class AppState implements Settings {
         this.notify = joinNotifyPrefs(this.notify, readNotifyPrefs(stored));
       },
     );
-    this.notifyListeners();
+    this.notifyListeners("settings", "notify");
   }
 
   async saveTasbih(): Promise<void> {
@@ -131,7 +164,7 @@ export class AppState implements Settings {
         this.tasbih = joinTasbih(this.tasbih, readTasbih(stored));
       },
     );
-    this.notifyListeners();
+    this.notifyListeners("tasbih");
   }
 
   async saveTracker(): Promise<void> {
@@ -145,7 +178,7 @@ export class AppState implements Settings {
         this.fasted = joined.fasted;
       },
     );
-    this.notifyListeners();
+    this.notifyListeners("tracker");
   }
 
   /** The records that hold defaults since load because the store would not give them or they were damaged. */
@@ -273,8 +306,19 @@ export class AppState implements Settings {
     return resolveCalcSettings(this, place.cc, ramadan, { countryMethod, hanafiCountries });
   }
 
-  private notifyListeners(): void {
+  /** Calls the listeners of the saved records whose content changed, then those of every save. */
+  private notifyListeners(...saved: [RecordName, ...RecordName[]]): void {
     this.revision++;
+    const changed = saved.filter((name) => {
+      const content = JSON.stringify(RECORD_CONTENT[name](this));
+      if (this.notifiedContent.get(name) === content) return false;
+      this.notifiedContent.set(name, content);
+      this.recordRevisions.set(name, this.revisionOf(name) + 1);
+      return true;
+    });
+    for (const name of changed) {
+      for (const listener of [...(this.recordListeners.get(name) ?? [])]) listener();
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }
