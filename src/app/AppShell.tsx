@@ -2,6 +2,7 @@ import { memo, type ReactElement, useEffect, useRef, useState } from "react";
 import { now } from "../core/clock";
 import { setNotificationTapHandler } from "../core/notify/tap-handler";
 import { widgetSaysRamadanToday } from "../export/widget-ramadan";
+import { AnyDateView } from "../features/any-date/AnyDateView";
 import { CalendarScreen } from "../features/calendar/CalendarScreen";
 import { QiblaScreen } from "../features/qibla/QiblaScreen";
 import { MoreScreen } from "../features/settings/MoreScreen";
@@ -21,7 +22,7 @@ import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
 // The screen of each tab, in the order of the tab bar.
 const TAB_SCREENS: readonly (() => ReactElement)[] = [
   () => <TodayScreen />,
-  () => <CalendarScreen />,
+  () => <CalendarScreen anyDate={<AnyDateView />} />,
   () => <QiblaScreen />,
   () => <TasbihScreen />,
   () => <MoreScreen />,

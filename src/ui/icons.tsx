@@ -36,7 +36,9 @@ export function SunriseIcon({ size, className }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, className }: IconProps) {
+/** The app's one tick; with a label it is an image screen readers name, else decoration. */
+export function CheckIcon({ size, className, label }: IconProps & { label?: string }) {
+  const named = label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label };
   return (
     <svg
       className={className}
@@ -45,7 +47,7 @@ export function CheckIcon({ size, className }: IconProps) {
       viewBox="0 0 24 24"
       {...stroke}
       strokeWidth={2.6}
-      aria-hidden="true"
+      {...named}
     >
       <polyline points="5 12.5 10 17.5 19 7" />
     </svg>

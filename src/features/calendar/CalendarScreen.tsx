@@ -5,7 +5,6 @@ import { PageHeader } from "../../ui/PageHeader";
 import { SegmentedControl } from "../../ui/SegmentedControl";
 import { useAppState } from "../../ui/use-app-state";
 import { useDayChange } from "../../ui/use-day-change";
-import { AnyDateView } from "../any-date/AnyDateView";
 import styles from "./CalendarScreen.module.css";
 import { MonthlyTab } from "./MonthlyTab";
 import { RamadanTab } from "./RamadanTab";
@@ -21,14 +20,17 @@ interface ShownTab {
   tab: CalendarTab;
 }
 
-function subTab(tab: CalendarTab): ReactElement {
+function subTab(tab: CalendarTab, anyDate: ReactElement): ReactElement {
   if (tab === "ramadan") return <RamadanTab />;
-  if (tab === "date") return <AnyDateView />;
+  if (tab === "date") return anyDate;
   return <MonthlyTab />;
 }
 
-/** The second tab: the month's timetable, the Ramadan calendar and any date, under one switch. */
-export function CalendarScreen() {
+/**
+ * The second tab: the month's timetable, the Ramadan calendar and any date, under one switch. The any-date
+ * view is a feature of its own, handed in by the shell.
+ */
+export function CalendarScreen({ anyDate }: { anyDate: ReactElement }) {
   const state = useAppState();
   useDayChange(state.place.tz);
   const [shown, setShown] = useState<ShownTab>({ id: 0, tab: "month" });
@@ -71,7 +73,7 @@ export function CalendarScreen() {
               aria-hidden={old || undefined}
               data-subtab={old ? undefined : layer.tab}
             >
-              {subTab(layer.tab)}
+              {subTab(layer.tab, anyDate)}
             </div>
           );
         })}

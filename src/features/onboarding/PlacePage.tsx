@@ -1,3 +1,4 @@
+import { openPlacePicker } from "../../app/openers";
 import { appState } from "../../core/app-state";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
@@ -6,7 +7,6 @@ import { useCurrentLocation as locateAndChoose } from "../../places/use-current-
 import { GlassPanel } from "../../ui/GlassPanel";
 import { kitLocationScreen } from "../../ui/location-screen";
 import { PillButton } from "../../ui/PillButton";
-import { openPlacePicker } from "../place-picker/PlacePicker";
 import { OnboardingPage } from "./OnboardingPage";
 import styles from "./OnboardingScreen.module.css";
 

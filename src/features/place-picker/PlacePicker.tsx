@@ -10,6 +10,7 @@ import { placeSubtitle } from "../../places/place-display";
 import { searchPlaces } from "../../places/place-search";
 // An ordinary operation named like a React hook; the alias keeps the hook rule off its call.
 import { useCurrentLocation as locateAndChoose } from "../../places/use-current-location";
+import { CheckMark } from "../../ui/CheckMark";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { kitLocationScreen } from "../../ui/location-screen";
@@ -29,27 +30,6 @@ function SearchIcon() {
   );
 }
 
-function CheckMark() {
-  return (
-    <svg
-      className={styles.check}
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-label={t("Current", "বর্তমান")}
-    >
-      <polyline
-        points="5 12.5 10 17 19 7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 function PlaceRows({ places, choose }: { places: readonly Place[]; choose: (place: Place) => void }) {
   const bengali = appState.isBengali();
   const currentId = appState.place.id;
@@ -60,7 +40,9 @@ function PlaceRows({ places, choose }: { places: readonly Place[]; choose: (plac
           key={place.id}
           title={placeName(place)}
           subtitle={placeSubtitle(place, bengali)}
-          trailing={place.id === currentId ? <CheckMark /> : undefined}
+          trailing={
+            place.id === currentId ? <CheckMark shown label={t("Current", "বর্তমান")} size={20} /> : undefined
+          }
           action={() => choose(place)}
         />
       ))}

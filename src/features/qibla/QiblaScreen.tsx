@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { openPlacePicker } from "../../app/openers";
 import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { formatTime, placeName } from "../../core/format";
@@ -14,7 +15,6 @@ import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { useAppState } from "../../ui/use-app-state";
-import { openPlacePicker } from "../place-picker/PlacePicker";
 import { openCalibrationSheet } from "./CalibrationSheet";
 import { CompassDial } from "./CompassDial";
 import { angleDelta, HeadingTracker, type HeadingView } from "./heading-tracker";

@@ -3,7 +3,6 @@ import { errorText } from "../../core/error-text";
 import { formatTime } from "../../core/format";
 import { t } from "../../core/local-text";
 import { lastScheduleAt } from "../../core/notify/last-schedule";
-import type { PrefsChange } from "../../core/notify/prefs-change";
 import {
   INITIAL_REMINDER_STATUS,
   type ReminderStatus,
@@ -20,13 +19,7 @@ import { useAppState } from "../../ui/use-app-state";
 import styles from "./NotificationsScreen.module.css";
 import { ReminderBanners } from "./ReminderBanners";
 import { ReminderHeaderCard } from "./ReminderHeaderCard";
-import { ReminderSettings } from "./ReminderSettings";
-
-/** The operations of the screen's parts, each ending in a fresh status. */
-export interface ReminderActions {
-  change(change: PrefsChange): Promise<void>;
-  refreshStatus(reschedule?: boolean): Promise<void>;
-}
+import { type ReminderActions, ReminderSettings } from "./ReminderSettings";
 
 /**
  * Reminders on and off, which ones come and how early, the sound, a test reminder, and whether the phone

@@ -1,55 +1,32 @@
 import { prayerName } from "../../core/format";
 import { t } from "../../core/local-text";
-import { prayerOn } from "../../core/notify/prefs-change";
+import { type PrefsChange, prayerOn } from "../../core/notify/prefs-change";
 import type { ReminderStatus } from "../../core/notify/reminder-status";
 import { MINUTE_CHOICES, type MinuteField, type NotifyPrefs } from "../../core/records/notify-record";
+import { CheckMark } from "../../ui/CheckMark";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
 import { pickMinutes } from "./minute-picker";
-import type { ReminderActions } from "./NotificationsScreen";
 import styles from "./NotificationsScreen.module.css";
 import { openSystemPage } from "./open-system-page";
 import { iftarSubtitle, minutesValue, sehriSubtitle } from "./reminder-texts";
 
 type SwitchField = "pre" | "sehri" | "iftar" | "fastRamadanOnly";
 
+/** The operations of the screen's parts, each ending in a fresh status. */
+export interface ReminderActions {
+  change(change: PrefsChange): Promise<void>;
+  refreshStatus(reschedule?: boolean): Promise<void>;
+}
+
 export interface ReminderSettingsProps {
   prefs: NotifyPrefs;
   status: ReminderStatus;
   actions: ReminderActions;
   sendTest: (inOneMinute: boolean) => Promise<void>;
-}
-
-function Switch({
-  value,
-  label,
-  onChange,
-}: {
-  value: boolean;
-  label: string;
-  onChange: (on: boolean) => void;
-}) {
-  return <ToggleSwitch value={value} onChange={onChange} label={label} />;
-}
-
-function CheckMark({ on }: { on: boolean }) {
-  return (
-    <svg className={styles.check} width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      {on ? (
-        <path
-          d="M4 10.5l4 4 8-9"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ) : null}
-    </svg>
-  );
 }
 
 /** Every reminder setting below the header card; dimmed and out of reach while reminders are off. */
@@ -96,7 +73,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
             <ListRow
               key={key}
               title={title}
-              trailing={<Switch value={prayerOn(prefs, key)} label={title} onChange={setPrayer(key)} />}
+              trailing={<ToggleSwitch value={prayerOn(prefs, key)} label={title} onChange={setPrayer(key)} />}
             />
           ))}
         </GroupedList>
@@ -112,7 +89,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               "An extra reminder before each prayer you turned on",
               "চালু করা প্রতিটি নামাজের আগে আরেকটি রিমাইন্ডার",
             )}
-            trailing={<Switch value={prefs.pre} label={earlyTitle} onChange={setField("pre")} />}
+            trailing={<ToggleSwitch value={prefs.pre} label={earlyTitle} onChange={setField("pre")} />}
           />
           {prefs.pre ? (
             <ListRow
@@ -132,7 +109,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
             key="sehri"
             title={sehriTitle}
             subtitle={sehriSubtitle(prefs.sehriMin)}
-            trailing={<Switch value={prefs.sehri} label={sehriTitle} onChange={setField("sehri")} />}
+            trailing={<ToggleSwitch value={prefs.sehri} label={sehriTitle} onChange={setField("sehri")} />}
           />
           {prefs.sehri ? (
             <ListRow
@@ -146,7 +123,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
             key="iftar"
             title={iftarTitle}
             subtitle={iftarSubtitle(prefs.iftarMin)}
-            trailing={<Switch value={prefs.iftar} label={iftarTitle} onChange={setField("iftar")} />}
+            trailing={<ToggleSwitch value={prefs.iftar} label={iftarTitle} onChange={setField("iftar")} />}
           />
           {prefs.iftar ? (
             <ListRow
@@ -164,7 +141,7 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               "বন্ধ করলে প্রতিদিন পাবেন (নফল রোজার জন্য)",
             )}
             trailing={
-              <Switch
+              <ToggleSwitch
                 value={prefs.fastRamadanOnly}
                 label={ramadanTitle}
                 onChange={setField("fastRamadanOnly")}
@@ -182,7 +159,9 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
               key={sound}
               title={title}
               subtitle={subtitle}
-              trailing={<CheckMark on={prefs.sound === sound} />}
+              trailing={
+                <CheckMark shown={prefs.sound === sound} label={t("Selected", "নির্বাচিত")} size={20} />
+              }
               action={() => void actions.change({ fields: { sound } })}
             />
           ))}

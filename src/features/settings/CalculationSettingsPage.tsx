@@ -11,6 +11,7 @@ import {
 import { localTime } from "../../core/zone";
 import { CALCULATION_METHODS } from "../../engine/methods";
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
+import { CheckMark } from "../../ui/CheckMark";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
@@ -20,7 +21,6 @@ import { StepperRow } from "../../ui/StepperRow";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
 import { useAppState } from "../../ui/use-app-state";
 import { useAfterFirstPaint } from "./after-first-paint";
-import { CheckMark } from "./CheckMark";
 import { methodInEffect } from "./method-in-effect";
 import { regionText } from "./method-regions";
 import styles from "./SettingsPages.module.css";
@@ -54,6 +54,7 @@ export function CalculationSettingsPage() {
   // The method list fills the first screen and more; what follows it is drawn a frame later.
   const rest = useAfterFirstPaint();
   const inEffect = methodInEffect();
+  const selected = t("Selected", "নির্বাচিত");
   const sehriDefault = inEffect.sehriMargin ?? 0;
   const today = localTime(now(), state.place.tz);
   const hijriToday = hijriText(hijriForPlace(state.place, today.year, today.month, today.day));
@@ -73,7 +74,7 @@ export function CalculationSettingsPage() {
             key="auto"
             title={t("Automatic", "স্বয়ংক্রিয়")}
             subtitle={methodName(inEffect)}
-            trailing={state.method === "auto" ? <CheckMark shown /> : undefined}
+            trailing={state.method === "auto" ? <CheckMark shown label={selected} /> : undefined}
             action={() => change({ method: "auto" })}
           />
           {CALCULATION_METHODS.map((method) => (
@@ -81,7 +82,7 @@ export function CalculationSettingsPage() {
               key={method.id}
               title={methodName(method)}
               subtitle={regionText(method.region)}
-              trailing={<CheckMark shown={state.method === method.id} />}
+              trailing={<CheckMark shown={state.method === method.id} label={selected} />}
               action={() => change({ method: method.id })}
             />
           ))}

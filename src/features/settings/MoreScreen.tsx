@@ -1,4 +1,5 @@
 import { currentTab } from "../../app/current-tab";
+import { openNotificationsPage, openPlacePicker, openTrackerPage } from "../../app/openers";
 import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
@@ -7,9 +8,6 @@ import { ListRow } from "../../ui/ListRow";
 import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { useAppState } from "../../ui/use-app-state";
-import { openPlacePicker } from "../place-picker/PlacePicker";
-import { NotificationsScreen } from "../reminders/NotificationsScreen";
-import { TrackerScreen } from "../tracker/TrackerScreen";
 import { AppearancePage } from "./AppearancePage";
 import { CalculationSettingsPage } from "./CalculationSettingsPage";
 import { InfoPage } from "./InfoPage";
@@ -47,13 +45,13 @@ export function MoreScreen() {
             key="tracker"
             title={t("Prayer tracker", "নামাজ ট্র্যাকার")}
             subtitle={t("Streak, history and fasts", "ধারাবাহিকতা, ইতিহাস ও রোজা")}
-            action={() => pushPage(<TrackerScreen />)}
+            action={openTrackerPage}
           />
           <ListRow
             key="notifications"
             title={t("Notifications", "নোটিফিকেশন")}
             subtitle={state.notify.enabled ? t("Azan reminders on", "আজান রিমাইন্ডার চালু") : t("Off", "বন্ধ")}
-            action={() => pushPage(<NotificationsScreen />)}
+            action={openNotificationsPage}
           />
           <ListRow
             key="widget"

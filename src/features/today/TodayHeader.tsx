@@ -1,12 +1,12 @@
+import { openPlacePicker } from "../../app/openers";
 import { placeName } from "../../core/format";
 import { Chevron } from "../../ui/Chevron";
 import { PinIcon } from "../../ui/icons";
 import { PressScale } from "../../ui/PressScale";
-import { openPlacePicker } from "../place-picker/PlacePicker";
 import { type ClockTick, drawText, useLive } from "./clock-tick";
 import styles from "./TodayHeader.module.css";
 import type { TodayModel } from "./today-model";
-import { calendarsText, clockFace, longDateText } from "./today-text";
+import { calendarsText, clockFace, islamicTodayText, longDateText } from "./today-text";
 
 function LiveClock({ tick, offsetMs }: { tick: ClockTick; offsetMs: number }) {
   const ref = useLive<HTMLSpanElement>(tick, (element, ms) => drawText(element, clockFace(ms, offsetMs)));
@@ -35,6 +35,16 @@ export function TodayHeader({ model, tick }: { model: TodayModel; tick: ClockTic
       </div>
       <h1 className={styles.date}>{longDateText(date, status.local.weekday)}</h1>
       <p className={styles.calendars}>{calendarsText(place, date, hijri)}</p>
+      <IslamicTodayLine text={islamicTodayText(model.islamic)} />
     </header>
+  );
+}
+
+function IslamicTodayLine({ text }: { text: string }) {
+  if (text === "") return null;
+  return (
+    <p className={styles.islamic} data-testid="islamic-today">
+      {text}
+    </p>
   );
 }
