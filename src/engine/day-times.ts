@@ -1,4 +1,5 @@
 import { julianDay } from "./astronomy";
+import { checkDate, checkPosition } from "./input-checks";
 import { methodById } from "./methods";
 import { newRawDay, solarHoursInto } from "./solar-hours";
 import type { CalcSettings, PrayerTimes } from "./types";
@@ -11,15 +12,15 @@ const EPOCH_JD = 2440587.5;
 const ISHRAQ_MINUTES = 15;
 const BEFORE_SUNSET_MINUTES = 15;
 
-const today = newRawDay();
-const tomorrow = newRawDay();
-
 /** The instant `hours` after `base` plus `minutes`, to the nearest whole minute (a half minute goes up). */
 function roundToMinute(base: number, hours: number, minutes: number): number {
   return Math.floor((base + hours * HOUR_MS + minutes * MINUTE_MS) / MINUTE_MS + 0.5) * MINUTE_MS;
 }
 
-/** The fourteen times and the forbidden windows of a civil date at a place. */
+/**
+ * The fourteen times and the forbidden windows of a civil date at a place. Throws a `RangeError` for a
+ * date that does not exist or lies outside 1950–2100, and for a position off the globe (NaN included).
+ */
 export function computeDayTimes(
   year: number,
   month: number,
@@ -28,16 +29,20 @@ export function computeDayTimes(
   lat: number,
   lng: number,
 ): PrayerTimes {
-  const m = methodById(settings.method);
+  checkDate(year, month, day);
+  checkPosition(lat, lng);
+  const method = methodById(settings.method);
   const jd = julianDay(year, month, day);
-  solarHoursInto(today, jd, m, settings, lat, lng, true);
+  const today = newRawDay();
+  const tomorrow = newRawDay();
+  solarHoursInto(today, jd, method, settings, lat, lng, true);
   // Midnight needs only the next day's Fajr; its day number is simply one more, across month and year ends.
-  solarHoursInto(tomorrow, jd + 1, m, settings, lat, lng, false);
+  solarHoursInto(tomorrow, jd + 1, method, settings, lat, lng, false);
 
   // 00:00 UTC of the date, straight from its Julian day.
   const base = (jd - EPOCH_JD) * DAY_MS;
   const user = settings.adj;
-  const own = m.adjustments;
+  const own = method.adjustments;
   const sunriseMinutes = (user.sunrise ?? 0) + (own.sunrise ?? 0);
 
   const fajr = roundToMinute(base, today.fajr, (user.fajr ?? 0) + (own.fajr ?? 0));

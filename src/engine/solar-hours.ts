@@ -1,4 +1,5 @@
 import { DEG_TO_RAD, fixHour, julianDay, RAD_TO_DEG, type SolarState, sunPositionInto } from "./astronomy";
+import { checkDate, checkPosition } from "./input-checks";
 import { type CalculationMethod, methodById } from "./methods";
 import type { CalcSettings, Polar } from "./types";
 
@@ -43,70 +44,93 @@ const RULE_ANGLE = 1;
 const RULE_MIDDLE = 2;
 const RULE_SEVENTH = 3;
 
-// The context of the date being computed; module state so that the inner loop passes no arguments around.
-let jDate = 0;
-let lngHours = 0;
-let latDeg = 0;
-let sinLat = 0;
-let cosLat = 1;
-const sun: SolarState = { sinDec: 0, cosDec: 1, equation: 0 };
-let sunJd = Number.NaN;
-
-function setContext(jd: number, lat: number, lng: number): void {
-  jDate = jd - lng / 360;
-  lngHours = lng / 15;
-  latDeg = lat;
-  sinLat = Math.sin(lat * DEG_TO_RAD);
-  cosLat = Math.cos(lat * DEG_TO_RAD);
+/**
+ * One date at one place as the hour-angle formulas need it, and the sun last evaluated for it: consecutive
+ * equal estimates reuse that position. Each computation makes its own, so calls share nothing.
+ */
+interface DayContext {
+  /** Julian day of 00:00 local mean time of the date. */
+  jDate: number;
+  lngHours: number;
+  latDeg: number;
+  sinLat: number;
+  cosLat: number;
+  sun: SolarState;
+  sunJd: number;
 }
 
-/** The sun at the day fraction of estimate t; consecutive equal estimates reuse the last position. */
-function sunAt(t: number): void {
-  const jd = jDate + (Number.isFinite(t) ? (t + lngHours) / 24 : 0.5);
-  if (jd !== sunJd) {
-    sunPositionInto(jd, sun);
-    sunJd = jd;
+function dayContext(jd: number, lat: number, lng: number): DayContext {
+  return {
+    jDate: jd - lng / 360,
+    lngHours: lng / 15,
+    latDeg: lat,
+    sinLat: Math.sin(lat * DEG_TO_RAD),
+    cosLat: Math.cos(lat * DEG_TO_RAD),
+    sun: { sinDec: 0, cosDec: 1, equation: 0 },
+    sunJd: Number.NaN,
+  };
+}
+
+/** The sun at the day fraction of an estimate (hours from 00:00 UTC); a missing estimate means noon. */
+function sunAt(day: DayContext, estimate: number): SolarState {
+  const jd = day.jDate + (Number.isFinite(estimate) ? (estimate + day.lngHours) / 24 : 0.5);
+  if (jd !== day.sunJd) {
+    sunPositionInto(jd, day.sun);
+    day.sunJd = jd;
   }
+  return day.sun;
 }
 
-function midDay(): number {
-  return 12 - sun.equation - lngHours;
+function midDay(day: DayContext): number {
+  return 12 - day.sun.equation - day.lngHours;
 }
 
 /** Cosine of the hour angle at which the sun's altitude has sine `sinAltitude`; beyond ±1 it never does. */
-function hourAngleCos(sinAltitude: number): number {
-  return (sinAltitude - sun.sinDec * sinLat) / (sun.cosDec * cosLat);
+function hourAngleCos(day: DayContext, sinAltitude: number): number {
+  return (sinAltitude - day.sun.sinDec * day.sinLat) / (day.sun.cosDec * day.cosLat);
 }
 
-/** NaN when `cosH` lies beyond ±1. */
-function hourAngleTime(cosH: number, afterNoon: boolean): number {
-  const h = (Math.acos(cosH) * RAD_TO_DEG) / 15;
-  return afterNoon ? midDay() + h : midDay() - h;
+/** The time of hour-angle cosine `cosHourAngle` before or after noon; NaN when it lies beyond ±1. */
+function hourAngleTime(day: DayContext, cosHourAngle: number, afterNoon: boolean): number {
+  const hourAngle = (Math.acos(cosHourAngle) * RAD_TO_DEG) / 15;
+  return afterNoon ? midDay(day) + hourAngle : midDay(day) - hourAngle;
 }
 
-function depressionTime(t: number, sinDepression: number, afterNoon: boolean): number {
-  sunAt(t);
-  return hourAngleTime(hourAngleCos(-sinDepression), afterNoon);
+function depressionTime(
+  day: DayContext,
+  estimate: number,
+  sinDepression: number,
+  afterNoon: boolean,
+): number {
+  sunAt(day, estimate);
+  return hourAngleTime(day, hourAngleCos(day, -sinDepression), afterNoon);
 }
 
-function asrTime(t: number, shadowFactor: number): number {
-  sunAt(t);
-  const zenithAtNoon = Math.abs(latDeg - Math.asin(sun.sinDec) * RAD_TO_DEG) * DEG_TO_RAD;
+/** Asr: when an object's shadow is `shadowFactor` times its length plus its shadow at noon. */
+function asrTime(day: DayContext, estimate: number, shadowFactor: number): number {
+  const sun = sunAt(day, estimate);
+  const zenithAtNoon = Math.abs(day.latDeg - Math.asin(sun.sinDec) * RAD_TO_DEG) * DEG_TO_RAD;
   const sinAltitude = Math.sin(Math.atan(1 / (shadowFactor + Math.tan(zenithAtNoon))));
   // The Asr altitude is always below the noon altitude, but with the noon sun on the horizon rounding can
   // put it a hair above: Asr is then at noon, not missing.
-  return hourAngleTime(Math.min(hourAngleCos(sinAltitude), 1), true);
+  return hourAngleTime(day, Math.min(hourAngleCos(day, sinAltitude), 1), true);
 }
 
 function sinDeg(angle: number | null): number {
   return angle === null ? Number.NaN : Math.sin(angle * DEG_TO_RAD);
 }
 
-/** The two refinement passes at the current context; `full` false computes only Fajr, sunrise and sunset. */
-function refine(out: RawDay, m: CalculationMethod, hanafi: boolean, full: boolean): void {
-  const sinFajr = Math.sin(m.fajrAngle * DEG_TO_RAD);
-  const sinMaghrib = sinDeg(m.maghribAngle);
-  const sinIsha = sinDeg(m.ishaAngle);
+/** The two refinement passes of the date; `full` false computes only Fajr, sunrise and sunset. */
+function refine(
+  day: DayContext,
+  out: RawDay,
+  method: CalculationMethod,
+  hanafi: boolean,
+  full: boolean,
+): void {
+  const sinFajr = Math.sin(method.fajrAngle * DEG_TO_RAD);
+  const sinMaghrib = sinDeg(method.maghribAngle);
+  const sinIsha = sinDeg(method.ishaAngle);
   const shadowFactor = hanafi ? 2 : 1;
   let fajr = 5;
   let sunrise = 6;
@@ -116,17 +140,17 @@ function refine(out: RawDay, m: CalculationMethod, hanafi: boolean, full: boolea
   let maghrib = 18;
   let isha = 18;
   for (let pass = 0; pass < 2; pass++) {
-    fajr = depressionTime(fajr, sinFajr, false);
-    sunrise = depressionTime(sunrise, SIN_RISE_SET, false);
+    fajr = depressionTime(day, fajr, sinFajr, false);
+    sunrise = depressionTime(day, sunrise, SIN_RISE_SET, false);
     if (full) {
-      sunAt(dhuhr);
-      dhuhr = midDay();
-      asr = asrTime(asr, shadowFactor);
+      sunAt(day, dhuhr);
+      dhuhr = midDay(day);
+      asr = asrTime(day, asr, shadowFactor);
     }
-    sunset = depressionTime(sunset, SIN_RISE_SET, true);
+    sunset = depressionTime(day, sunset, SIN_RISE_SET, true);
     if (full) {
-      maghrib = m.maghribAngle === null ? Number.NaN : depressionTime(maghrib, sinMaghrib, true);
-      isha = m.ishaAngle === null ? Number.NaN : depressionTime(isha, sinIsha, true);
+      maghrib = method.maghribAngle === null ? Number.NaN : depressionTime(day, maghrib, sinMaghrib, true);
+      isha = method.ishaAngle === null ? Number.NaN : depressionTime(day, isha, sinIsha, true);
     }
   }
   out.fajr = fajr;
@@ -160,19 +184,27 @@ function nightPortion(rule: number, angle: number): number {
 }
 
 /** Maghrib and Isha from the method, then the high-latitude rule; the day has a sunrise and a sunset. */
-function finish(out: RawDay, m: CalculationMethod, settings: CalcSettings, lat: number, full: boolean): void {
+function finish(
+  out: RawDay,
+  method: CalculationMethod,
+  settings: CalcSettings,
+  lat: number,
+  full: boolean,
+): void {
   let adjusted = false;
   if (full) {
-    if (m.maghribAngle === null) {
+    if (method.maghribAngle === null) {
       out.maghrib = out.sunset;
     } else if (!Number.isFinite(out.maghrib)) {
       // Summer nights far north never get that dark at dusk: the rule covers only Fajr and Isha.
       out.maghrib = out.sunset;
       adjusted = true;
     }
-    if (m.ishaAngle === null) {
+    if (method.ishaAngle === null) {
       const minutes =
-        settings.ramadan && m.ramadanIshaMinutes !== null ? m.ramadanIshaMinutes : (m.ishaMinutes ?? 0);
+        settings.ramadan && method.ramadanIshaMinutes !== null
+          ? method.ramadanIshaMinutes
+          : (method.ishaMinutes ?? 0);
       out.isha = out.maghrib + minutes / 60;
     }
   }
@@ -188,13 +220,13 @@ function finish(out: RawDay, m: CalculationMethod, settings: CalcSettings, lat: 
       adjusted = true;
     }
   } else {
-    const fajrPart = nightPortion(rule, m.fajrAngle) * night;
+    const fajrPart = nightPortion(rule, method.fajrAngle) * night;
     if (!Number.isFinite(out.fajr) || fajrPart < fixHour(out.sunrise - out.fajr)) {
       out.fajr = out.sunrise - fajrPart;
       adjusted = true;
     }
-    if (full && m.ishaAngle !== null) {
-      const ishaPart = nightPortion(rule, m.ishaAngle) * night;
+    if (full && method.ishaAngle !== null) {
+      const ishaPart = nightPortion(rule, method.ishaAngle) * night;
       if (!Number.isFinite(out.isha) || ishaPart < fixHour(out.isha - out.sunset)) {
         out.isha = out.sunset + ishaPart;
         adjusted = true;
@@ -207,34 +239,37 @@ function finish(out: RawDay, m: CalculationMethod, settings: CalcSettings, lat: 
 /**
  * The raw hours of the date with Julian day `jd`, written into `out`. With `full` false only Fajr, sunrise
  * and sunset are filled (what the previous night's midnight needs); they equal those of a full call.
+ * The input is the caller's to check (`computeDayTimes` and `solarHours` do): it is not checked again here.
  */
 export function solarHoursInto(
   out: RawDay,
   jd: number,
-  m: CalculationMethod,
+  method: CalculationMethod,
   settings: CalcSettings,
   lat: number,
   lng: number,
   full: boolean,
 ): void {
-  setContext(jd, lat, lng);
-  refine(out, m, settings.hanafi, full);
+  const day = dayContext(jd, lat, lng);
+  refine(day, out, method, settings.hanafi, full);
   if (Number.isFinite(out.sunrise) && Number.isFinite(out.sunset)) {
-    finish(out, m, settings, lat, full);
+    finish(out, method, settings, lat, full);
     out.polar = "";
     return;
   }
-  sunAt(Number.NaN);
-  const polar: Polar = lat > 0 === sun.sinDec > 0 ? "day" : "night";
+  const polar: Polar = lat > 0 === sunAt(day, Number.NaN).sinDec > 0 ? "day" : "night";
   const fallbackLat = lat > 0 ? POLAR_FALLBACK_LATITUDE : -POLAR_FALLBACK_LATITUDE;
   // At 65° the sun rises and sets every day of the year, so this second round needs no fallback itself.
-  setContext(jd, fallbackLat, lng);
-  refine(out, m, settings.hanafi, full);
-  finish(out, m, settings, fallbackLat, full);
+  refine(dayContext(jd, fallbackLat, lng), out, method, settings.hanafi, full);
+  finish(out, method, settings, fallbackLat, full);
   out.polar = polar;
   out.adjusted = true;
 }
 
+/**
+ * The unrounded times of a civil date at a place. Throws a `RangeError` for a date that does not exist or
+ * lies outside 1950–2100, and for a position off the globe (NaN included).
+ */
 export function solarHours(
   year: number,
   month: number,
@@ -243,6 +278,8 @@ export function solarHours(
   lat: number,
   lng: number,
 ): SolarHours {
+  checkDate(year, month, day);
+  checkPosition(lat, lng);
   const raw = newRawDay();
   solarHoursInto(raw, julianDay(year, month, day), methodById(settings.method), settings, lat, lng, true);
   const { polar, adjusted, ...hours } = raw;

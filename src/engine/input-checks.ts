@@ -1,0 +1,33 @@
+import { isValidCivilDate } from "./civil-date";
+
+/** The years the engine computes: those the app's calendars and timetables cover. */
+export const FIRST_ENGINE_YEAR = 1950;
+export const LAST_ENGINE_YEAR = 2100;
+
+/** Whether a latitude and longitude name a point on the globe: finite, within ±90° and ±180°. */
+export function isOnGlobe(lat: number, lng: number): boolean {
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
+/** Throws a `RangeError` unless the position is on the globe. */
+export function checkPosition(lat: number, lng: number): void {
+  if (!isOnGlobe(lat, lng))
+    throw new RangeError(
+      `position ${lat}, ${lng} is off the globe (latitude −90 to 90, longitude −180 to 180)`,
+    );
+}
+
+/** Throws a `RangeError` unless (year, month, day) is a real date of the years 1950 to 2100. */
+export function checkDate(year: number, month: number, day: number): void {
+  if (!isValidCivilDate(year, month, day))
+    throw new RangeError(`date ${year}-${month}-${day} does not exist`);
+  if (year < FIRST_ENGINE_YEAR || year > LAST_ENGINE_YEAR)
+    throw new RangeError(
+      `date ${year}-${month}-${day} is outside the years ${FIRST_ENGINE_YEAR}–${LAST_ENGINE_YEAR} the times are computed for`,
+    );
+}
+
+/** Throws a `RangeError` unless the instant is a finite number of ms. */
+export function checkInstant(ms: number): void {
+  if (!Number.isFinite(ms)) throw new RangeError(`instant ${ms} is not a finite time`);
+}
