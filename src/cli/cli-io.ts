@@ -7,6 +7,8 @@ export class NotFoundError extends Error {}
 export interface CliIo {
   out(text: string): void;
   err(text: string): void;
+  /** A file's bytes on standard output, as they are (`--out -`). */
+  bytes(data: Uint8Array): void;
 }
 
 /** One option of a command: how it parses and what its help says. */

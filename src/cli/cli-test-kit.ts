@@ -8,10 +8,21 @@ import { run } from "./run";
 
 /** Runs a command line as the terminal would, collecting what it prints. */
 export async function ovra(...argv: string[]) {
+  const { status, out, err } = await ovraWithBytes(...argv);
+  return { status, out, err };
+}
+
+/** As `ovra`, with the bytes of a file written to standard output (`--out -`). */
+export async function ovraWithBytes(...argv: string[]) {
   const out: string[] = [];
   const err: string[] = [];
-  const status = await run(argv, { out: (s) => out.push(s), err: (s) => err.push(s) });
-  return { status, out: out.join("\n"), err: err.join("\n") };
+  const bytes: Uint8Array[] = [];
+  const status = await run(argv, {
+    out: (s) => out.push(s),
+    err: (s) => err.push(s),
+    bytes: (b) => bytes.push(b),
+  });
+  return { status, out: out.join("\n"), err: err.join("\n"), bytes: Buffer.concat(bytes) };
 }
 
 /** The terminal works on the app's own state and clock: every test starts again from the defaults. */

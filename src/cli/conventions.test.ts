@@ -1,7 +1,9 @@
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { APP_VERSION } from "../core/build-settings";
 import { setClock } from "../core/clock";
 import { ovra, restoreAppStateAfterEach } from "./cli-test-kit";
@@ -11,6 +13,14 @@ restoreAppStateAfterEach();
 
 const DHAKA = ["--place", "d:dhaka"];
 const NOW = ["--now", "2026-02-20T05:00+06:00"];
+const MONTH = ["--month", "2025-03"];
+
+// What --out may find at its path: a link, and a folder under the very name of the month's file.
+const OUT_DIR = mkdtempSync(join(tmpdir(), "ovra-out-"));
+const LINK = join(OUT_DIR, "link.csv");
+symlinkSync(join(OUT_DIR, "target.csv"), LINK);
+mkdirSync(join(OUT_DIR, "prayer-times-dhaka-2025-03.csv"));
+afterAll(() => rmSync(OUT_DIR, { recursive: true, force: true }));
 
 type Case = [what: string, argv: string[], status: number, fragment: string | RegExp];
 
@@ -89,6 +99,45 @@ describe("one table of invocations", () => {
     ["a long bad value, cut", ["times", ...DHAKA, "--date", "9".repeat(60_000)], 2, `"${"9".repeat(60)}…"`],
     ["an escape code, escaped", ["times", ...DHAKA, "--date", "\u001b[2J2025"], 2, '"\\x1b[2J2025"'],
     ["an escape code in a place id", ["times", "--place", "\u001b]0;x\u0007"], 1, '"\\x1b]0;x\\x07"'],
+    [
+      "a place id of 100 000 characters, quickly",
+      ["times", "--place", `d:${"x".repeat(100_000)}`],
+      1,
+      "unknown place",
+    ],
+    [
+      "escape codes in a place's name, escaped in the table",
+      ["times", "--lat", "23.7", "--lng", "90.4", "--tz", "Asia/Dhaka", "--name", "\u001b[2J\u009b31m"],
+      0,
+      "\\u001b[2J\\u009b31m",
+    ],
+    [
+      "escape codes in a place's name, escaped in JSON",
+      [
+        "plan",
+        "--lat",
+        "23.7",
+        "--lng",
+        "90.4",
+        "--tz",
+        "Asia/Dhaka",
+        "--name",
+        "\u009b2J",
+        ...NOW,
+        "--json",
+      ],
+      0,
+      "\\u009b2J",
+    ],
+    ["--out at a link", ["csv", ...DHAKA, ...MONTH, "--out", LINK], 2, "is not a regular file"],
+    [
+      "--out at a folder in the file's place",
+      ["csv", ...DHAKA, ...MONTH, "--out", OUT_DIR],
+      2,
+      "is not a regular file",
+    ],
+    ["a month of the year 99", ["csv", ...DHAKA, "--month", "0099-01"], 2, "from 1950 to 2100"],
+    ["a date of the year 25", ["times", ...DHAKA, "--date", "0025-03-01"], 2, "from 1950 to 2100"],
   ];
 
   it.each(cases)("%s", async (_, argv, status, fragment) => {

@@ -10,6 +10,7 @@ process.stdout.on("error", (error: NodeJS.ErrnoException) => {
 const io: CliIo = {
   out: (text) => process.stdout.write(`${text}\n`),
   err: (text) => process.stderr.write(`${text}\n`),
+  bytes: (data) => process.stdout.write(data),
 };
 
 process.exitCode = await run(process.argv.slice(2), io);

@@ -1,5 +1,12 @@
+import { mkdtemp, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ovra, restoreAppStateAfterEach } from "./cli-test-kit";
+import { UMM_AL_QURA_PATH } from "../core/hijri-table";
+import { FileAssets } from "../platform/node/file-assets";
+import type { AssetSource } from "../platform/ports";
+import { ovra, ovraWithBytes, restoreAppStateAfterEach } from "./cli-test-kit";
+import { run } from "./run";
 
 const DHAKA = ["--lat", "23.7115", "--lng", "90.4111", "--tz", "Asia/Dhaka", "--cc", "BD"];
 
@@ -119,5 +126,87 @@ describe("negative numbers as option values", () => {
     expect(status).toBe(0);
     expect(JSON.parse(out)[0].date).toBe("2025-03-01");
     expect((await ovra("times", ...DHAKA, "--sehri", "-5")).status).toBe(2);
+  });
+});
+
+describe("files on standard output", () => {
+  it("--out - writes the file itself to standard output and nothing else", async () => {
+    const { status, out, bytes } = await ovraWithBytes(
+      "pdf",
+      "monthly",
+      ...DHAKA,
+      "--month",
+      "2025-03",
+      "--out",
+      "-",
+    );
+    expect([status, out]).toEqual([0, ""]);
+    expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+    const csv = await ovraWithBytes("csv", ...DHAKA, "--month", "2025-03", "--out", "-", "--json");
+    expect(csv.out).toBe("");
+    expect(csv.bytes.toString("utf8").split("\n").length).toBeGreaterThan(31);
+  });
+
+  it("escapes the calendar's name like any other text of the file, so it cannot add properties", async () => {
+    const name = "Home;Mosque,\\Gate\r\nX-INJECTED:1";
+    const { status, bytes } = await ovraWithBytes(
+      "ics",
+      ...DHAKA,
+      "--name",
+      name,
+      "--date",
+      "2025-03-01",
+      "--out",
+      "-",
+    );
+    expect(status).toBe(0);
+    // Long lines are folded: a line break followed by a space continues the line.
+    const lines = bytes.toString("utf8").replaceAll("\r\n ", "").split("\r\n");
+    expect(lines.filter((line) => line.startsWith("X-INJECTED"))).toEqual([]);
+    expect(lines).toContain(
+      "X-WR-CALNAME:Prayer times · Home\\;Mosque\\,\\\\Gate\\nX-INJECTED:1 · 1 Mar 2025",
+    );
+  });
+
+  it("keeps a file's name within 255 bytes however long the place's name", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "ovra-name-"));
+    try {
+      const { status, out } = await ovra(
+        "csv",
+        ...DHAKA,
+        "--name",
+        "ঢাকা".repeat(200),
+        "--month",
+        "2025-03",
+        "--out",
+        dir,
+      );
+      expect(status).toBe(0);
+      const [file] = await readdir(dir);
+      expect(Buffer.byteLength(file ?? "")).toBeLessThanOrEqual(255);
+      expect(out).toBe(join(dir, file ?? ""));
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("a data file of the install that is missing", () => {
+  it("is one line of error and exit status 1, not a trace", async () => {
+    const files = new FileAssets();
+    const withoutTable: AssetSource = {
+      readText: (path) =>
+        path === UMM_AL_QURA_PATH ? Promise.reject(new Error("ENOENT: no such file")) : files.readText(path),
+    };
+    const err: string[] = [];
+    const status = await run(
+      ["hijri", "--date", "2025-03-01"],
+      { out: () => {}, err: (s) => err.push(s), bytes: () => {} },
+      withoutTable,
+    );
+    expect(status).toBe(1);
+    expect(err).toEqual([
+      "ovra: assets/data/ummalqura.json is damaged: cannot be read (ENOENT: no such file)",
+    ]);
   });
 });

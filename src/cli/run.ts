@@ -1,11 +1,13 @@
 import { APP_VERSION } from "../core/build-settings";
+import { errorText } from "../core/error-text";
 import { loadShippedData } from "../core/startup";
 import { FileAssets } from "../platform/node/file-assets";
+import type { AssetSource } from "../platform/ports";
 import { parseOptions } from "./args";
 import { type CliIo, NotFoundError, UsageError } from "./cli-io";
 import { commands } from "./commands/index";
 import { commandHelp, helpHint, programHelp } from "./help";
-import { shown } from "./shown";
+import { shown, terminalSafe } from "./shown";
 import { closest } from "./suggest";
 
 const HELP_WORDS = new Set(["--help", "-h"]);
@@ -15,8 +17,28 @@ function unknownCommand(name: string): string {
   return `ovra: unknown command ${shown(name)}${near ? ` (did you mean ${near}?)` : `; ${helpHint()}`}`;
 }
 
+/** A data file of the install that is missing or damaged is one line of error, not a trace. */
+async function shippedDataLoaded(assets: AssetSource, io: CliIo): Promise<boolean> {
+  try {
+    await loadShippedData(assets);
+    return true;
+  } catch (error) {
+    io.err(`ovra: ${errorText(error)}`);
+    return false;
+  }
+}
+
 /** Runs one command line; answers the exit status (1 for not found, 2 for a usage error). */
-export async function run(argv: readonly string[], io: CliIo): Promise<number> {
+export async function run(
+  argv: readonly string[],
+  terminal: CliIo,
+  assets: AssetSource = new FileAssets(),
+): Promise<number> {
+  const io: CliIo = {
+    out: (text) => terminal.out(terminalSafe(text)),
+    err: (text) => terminal.err(terminalSafe(text)),
+    bytes: (data) => terminal.bytes(data),
+  };
   const [name, ...rest] = argv;
   if (name === undefined) {
     io.err(programHelp(commands));
@@ -49,7 +71,7 @@ export async function run(argv: readonly string[], io: CliIo): Promise<number> {
     const parsed = parseOptions(rest, command.options, command.words?.max ?? 0);
     if (command.words && parsed.words.length < command.words.min)
       throw new UsageError(`${name} needs ${command.words.usage}`);
-    await loadShippedData(new FileAssets());
+    if (!(await shippedDataLoaded(assets, io))) return 1;
     return await command.run(parsed, io);
   } catch (error) {
     if (error instanceof NotFoundError) {

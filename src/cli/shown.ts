@@ -13,3 +13,16 @@ export function shown(text: string): string {
   });
   return `"${escaped}"`;
 }
+
+/**
+ * Text on its way to the terminal: every control character but the line break and the tab is written
+ * as a \u escape, so no name or value from a file or the command line can move the cursor, retitle the
+ * window or clear the screen. Inside JSON strings the escape is the same character.
+ */
+export function terminalSafe(text: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is escaped
+  return text.replace(
+    /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (c) => `\\u${(c.codePointAt(0) ?? 0).toString(16).padStart(4, "0")}`,
+  );
+}

@@ -20,8 +20,12 @@ function editDistance(a: string, b: string): number {
   return (d[a.length] as number[])[b.length] as number;
 }
 
+/** Longer than any name the app knows by far: no typo of one, and too costly to compare with each. */
+const LONGEST_TYPO = 100;
+
 /** The known name closest to a mistyped one, when it is close enough to be what was meant. */
 export function closest(word: string, known: Iterable<string>): string | undefined {
+  if (word.length > LONGEST_TYPO) return undefined;
   const typed = word.toLowerCase();
   let best: string | undefined;
   let bestDistance = Number.POSITIVE_INFINITY;

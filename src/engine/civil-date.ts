@@ -2,9 +2,11 @@ import type { CivilDate } from "./types";
 
 const DAY_MS = 86_400_000;
 
-/** 00:00 UTC of the civil date, in ms since the epoch. */
+/** 00:00 UTC of the civil date, in ms since the epoch; a month or day beyond its range carries over. */
 export function utcMidnightMs(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day);
+  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day);
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; setUTCFullYear takes them as they are.
+  return new Date(0).setUTCFullYear(year, month - 1, day);
 }
 
 /** The civil date n days later (n may be negative). */
@@ -20,7 +22,7 @@ export function civilDateOfUtcMs(ms: number): CivilDate {
 
 /** The days of the month (1 = January): 28 to 31. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return civilDateOfUtcMs(utcMidnightMs(year, month + 1, 0)).day;
 }
 
 /** `count` civil dates, one a day, `first` first. */

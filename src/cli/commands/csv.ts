@@ -3,7 +3,7 @@ import { csvExport } from "../../export/calendar-file/calendar-export";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
-import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
+import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
@@ -29,9 +29,12 @@ export const csvCommand: Command = {
     applyHijriShift(values, appState);
     const range = rangeFromOptions(values, place);
     const file = csvExport(place, range);
-    const path = await outputPath(values, file.fileName);
-    await writeOutput(path, new TextEncoder().encode(file.text));
-    io.out(values.json === true ? JSON.stringify({ path, days: range.dates.length }) : path);
+    await deliverFile(
+      values,
+      io,
+      { fileName: file.fileName, bytes: new TextEncoder().encode(file.text) },
+      (path) => (values.json === true ? JSON.stringify({ path, days: range.dates.length }) : path),
+    );
     return 0;
   },
 };

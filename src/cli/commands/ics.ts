@@ -5,7 +5,7 @@ import { integerOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
-import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
+import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
@@ -43,16 +43,18 @@ export const icsCommand: Command = {
       durationMinutes:
         integerOption(values, "duration", 1, MINUTES_IN_DAY) ?? DEFAULT_CALENDAR_OPTIONS.durationMinutes,
     });
-    const path = await outputPath(values, file.fileName);
-    await writeOutput(path, new TextEncoder().encode(file.text));
     if (file.polarDates.length > 0)
       io.err(
         `ovra: ${file.polarDates.length} day(s) without sunrise or sunset here: their times come from the high-latitude rule, as in the app`,
       );
-    io.out(
-      values.json === true
-        ? JSON.stringify({ path, events: file.events, polarDays: file.polarDates.length })
-        : path,
+    await deliverFile(
+      values,
+      io,
+      { fileName: file.fileName, bytes: new TextEncoder().encode(file.text) },
+      (path) =>
+        values.json === true
+          ? JSON.stringify({ path, events: file.events, polarDays: file.polarDates.length })
+          : path,
     );
     return 0;
   },

@@ -13,7 +13,7 @@ import { FIRST_YEAR, integerOption, LAST_YEAR, type ParsedOptions, parseMonth, s
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
-import { OUT_OPTION, outputPath, writeOutput } from "../output-file";
+import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 import { shown } from "../shown";
@@ -73,9 +73,10 @@ export const pdfCommand: Command = {
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
     const table = kind === "monthly" ? monthlyTable(place, values) : ramadanTable(place, values);
-    const path = await outputPath(values, `${table.fileName}.pdf`);
-    await writeOutput(path, await timetablePdf(table, new NativeCanvas()));
-    io.out(values.json === true ? JSON.stringify({ path, pages: pageCount(table.rows.length) }) : path);
+    const file = { fileName: `${table.fileName}.pdf`, bytes: await timetablePdf(table, new NativeCanvas()) };
+    await deliverFile(values, io, file, (path) =>
+      values.json === true ? JSON.stringify({ path, pages: pageCount(table.rows.length) }) : path,
+    );
     return 0;
   },
 };

@@ -56,6 +56,16 @@ describe("file names", () => {
     expect(fileNamePart({ en })).toBe(part);
   });
 
+  it("a long name is cut to whole characters within 200 bytes, so the file's name stays within 255", () => {
+    for (const en of ["x".repeat(1000), "ঢাকা".repeat(100), "🕌".repeat(100)]) {
+      const part = fileNamePart({ en });
+      expect(new TextEncoder().encode(part).length).toBeLessThanOrEqual(200);
+      expect(en.startsWith(part) && part.length > 40).toBe(true);
+      // No character cut in half: the text survives UTF-8 unchanged.
+      expect(new TextDecoder().decode(new TextEncoder().encode(part))).toBe(part);
+    }
+  });
+
   it("stay in English whatever the language", () => {
     appState.lang = "bn";
     expect(march2025(SYLHET_SADAR).fileName).toBe("prayer-times-sylhet-sadar-2025-03");

@@ -31,12 +31,32 @@ const FRIDAY = 5;
 const MONTH_TIMES: readonly PrayerKey[] = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
 
 /**
+ * Bytes of UTF-8 the place may take in a file name: with the longest prefix, dates and extension around
+ * it, the name stays within the 255 bytes a file system takes.
+ */
+const PLACE_NAME_BYTES = 200;
+
+/** The text cut to whole characters that fit in that many bytes of UTF-8. */
+function cutToUtf8Bytes(text: string, bytes: number): string {
+  const encoder = new TextEncoder();
+  let used = 0;
+  let end = 0;
+  for (const char of text) {
+    used += encoder.encode(char).length;
+    if (used > bytes) break;
+    end += char.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
  * The place's English name in lower case with hyphens for spaces. Characters that a file system refuses
- * or reads as a folder (a GPS or typed name may hold any) become hyphens too.
+ * or reads as a folder (a GPS or typed name may hold any) become hyphens too; a long name is cut.
  */
 export function fileNamePart(place: Pick<Place, "en">): string {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-  return place.en.toLowerCase().replace(/[\s/\\:*?"<>|\u0000-\u001f]/g, "-");
+  const part = place.en.toLowerCase().replace(/[\s/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g, "-");
+  return cutToUtf8Bytes(part, PLACE_NAME_BYTES);
 }
 
 function footerStart(): string {
