@@ -114,6 +114,11 @@ export function islamicEntryText(e: IslamicDayEntry): string {
   return e.expected ? `${islamicEntryName(e)} (${expectedText()})` : islamicEntryName(e);
 }
 
+/** The entry's name, with "(expected)" when its month start is only reckoned: for short lines. */
+export function islamicEntryLabel(e: IslamicDayEntry): string {
+  return e.expected ? `${islamicEntryName(e)} (${LocalText("expected", "সম্ভাব্য")})` : islamicEntryName(e);
+}
+
 /** The kinds in the order the marks and the legend show them. */
 export const ISLAMIC_KINDS: readonly IslamicDayKind[] = ["fast", "night", "noFast", "monthStart"];
 

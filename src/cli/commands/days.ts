@@ -11,13 +11,14 @@ import {
   type IslamicDayKind,
   type IslamicEntryId,
   islamicDaysBetweenAt,
+  islamicEntryLabel,
   islamicEntryName,
   islamicKindMark,
   islamicYearAt,
   isWeekly,
   legendText,
 } from "../../core/islamic-days";
-import { LocalText, localiseDigits } from "../../core/local-text";
+import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
 import { civilDateOfUtcMs, daysInMonth, epochDay, weekdayOf } from "../../engine/civil-date";
@@ -123,7 +124,7 @@ function readable(entries: readonly IslamicDayEntry[]): string[] {
     weekdayName(weekdayOf(e.date.year, e.date.month, e.date.day), true),
     hijriText(e.hijri),
     islamicKindMark(e.kind),
-    e.expected ? `${islamicEntryName(e)} (${LocalText("expected", "সম্ভাব্য")})` : islamicEntryName(e),
+    islamicEntryLabel(e),
   ]);
   const kinds = ISLAMIC_KINDS.filter((kind) => entries.some((e) => e.kind === kind));
   return [...alignColumns(rows), ...(kinds.length > 0 ? ["", legendText(kinds)] : [])];

@@ -23,6 +23,10 @@ export const icsCommand: Command = {
     alarm: { type: "string", value: "MIN", help: "a reminder that many minutes before each event" },
     sunrise: { type: "boolean", help: "an event at sunrise too" },
     ramadan: { type: "boolean", help: "the end of Sehri and Iftar on the days of Ramadan" },
+    "islamic-days": {
+      type: "boolean",
+      help: "the Islamic year's days (sunnah fasts, the nights, the Eids) as all-day events",
+    },
     duration: { type: "string", value: "MIN", help: "length of each event in minutes", default: "15" },
     ...OUT_OPTION,
     ...JSON_OPTION,
@@ -30,6 +34,7 @@ export const icsCommand: Command = {
   examples: [
     "ics --place d:dhaka --month 2025-03",
     "ics --place d:dhaka --year 2026 --ramadan --alarm 10 --lang bn --out /tmp",
+    "ics --place d:dhaka --year 2026 --islamic-days",
   ],
   async run({ values }, io) {
     const place = placeFromOptions(values);
@@ -40,6 +45,7 @@ export const icsCommand: Command = {
       alarmMinutes: integerOption(values, "alarm", 0, MINUTES_IN_DAY) ?? null,
       sunrise: values.sunrise === true,
       ramadan: values.ramadan === true,
+      islamicDays: values["islamic-days"] === true,
       durationMinutes:
         integerOption(values, "duration", 1, MINUTES_IN_DAY) ?? DEFAULT_CALENDAR_OPTIONS.durationMinutes,
     });
@@ -53,7 +59,12 @@ export const icsCommand: Command = {
       { fileName: file.fileName, bytes: new TextEncoder().encode(file.text) },
       (path) =>
         values.json === true
-          ? JSON.stringify({ path, events: file.events, polarDays: file.polarDates.length })
+          ? JSON.stringify({
+              path,
+              events: file.events,
+              polarDays: file.polarDates.length,
+              ...(values["islamic-days"] === true ? { islamicDays: file.islamicDays } : {}),
+            })
           : path,
     );
     return 0;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { FileAssets } from "../../platform/node/file-assets";
 import { AppState, appState } from "../app-state";
+import { formatTime } from "../format";
 import { DEFAULT_PLACE } from "../place";
 import { defaultNotifyPrefs, type NotifyPrefs } from "../records/notify-record";
 import { timesForDate } from "../schedule";
@@ -225,5 +226,62 @@ describe("planReminders after midnight in a northern summer", () => {
       .filter((id) => id > 193);
     expect(late.length).toBeGreaterThan(0);
     expect(late.sort()).toEqual([9905, 9910]);
+  });
+});
+
+describe("planReminders of the Islamic days", () => {
+  const local = (ms: number) => new Date(ms + 6 * 3_600_000).toISOString().slice(0, 16);
+  const eves = (now: number) =>
+    planReminders(DHAKA, now)
+      .filter((r) => r.id % 20 === 11 || r.id % 20 === 19)
+      .map((r) => [r.id, local(r.at), r.title]);
+
+  it("reminds of Monday and Thursday fasts the evening before, never of one on Eid al-Adha", () => {
+    // Thursday 28 May 2026 is Eid al-Adha in Dhaka and Sunday the 31st the last day of Tashreeq.
+    prefs({ fastMonThu: true, fastEveMin: 90 });
+    const maghrib = (day: number) => timesForDate(DHAKA, 2026, 5, day).times.maghrib;
+    const sehri = timesForDate(DHAKA, 2026, 5, 25).times.sehri;
+    const plan = planReminders(DHAKA, Date.parse("2026-05-20T12:00:00+06:00"));
+    expect(plan.filter((r) => r.id % 20 === 11)).toEqual([
+      {
+        id: 20 * 0 + 11,
+        at: maghrib(20) + 90 * MINUTE_MS,
+        title: "Fast tomorrow: Thursday fast (sunnah)",
+        body: expect.stringContaining("Sehri ends at"),
+      },
+      {
+        id: 20 * 4 + 11,
+        at: maghrib(24) + 90 * MINUTE_MS,
+        title: "Fast tomorrow: Monday fast (sunnah)",
+        body: `Sehri ends at ${formatTime(sehri, DHAKA.tz)} · Dhaka`,
+      },
+    ]);
+  });
+
+  it("reminds of the chosen fasts and of the nights at Maghrib, in Bengali too", () => {
+    // 14 Sha'ban 1447 (3 February 2026) in Dhaka: Ayyam al-Bid by day, Shab-e-Barat from its evening.
+    prefs({ fastAyyamBid: true, nights: true });
+    const now = Date.parse("2026-01-31T12:00:00+06:00");
+    expect(eves(now)).toEqual([
+      [
+        20 * 1 + 11,
+        local(timesForDate(DHAKA, 2026, 2, 1).times.maghrib + 60 * MINUTE_MS),
+        "Fast tomorrow: Ayyam al-Bid (expected)",
+      ],
+      [20 * 2 + 11, expect.any(String), "Fast tomorrow: Ayyam al-Bid (expected)"],
+      [20 * 3 + 19, local(timesForDate(DHAKA, 2026, 2, 3).times.maghrib), "Tonight: Shab-e-Barat (expected)"],
+      [20 * 3 + 11, expect.any(String), "Fast tomorrow: Ayyam al-Bid (expected)"],
+    ]);
+    appState.lang = "bn";
+    expect(eves(now).map(([, , title]) => title)).toContain("আজ রাতে: শবে বরাত (সম্ভাব্য)");
+  });
+
+  it("keeps to 120 reminders with every switch on, the earliest", () => {
+    prefs({ pre: true, fastRamadanOnly: false, fastMonThu: true, fastAyyamBid: true, nights: true });
+    const now = Date.parse("2026-02-01T00:00:00+06:00");
+    const plan = planReminders(DHAKA, now);
+    expect(plan).toHaveLength(120);
+    expect(new Set(plan.map((r) => r.id)).size).toBe(120);
+    expect(plan.every((r, i) => i === 0 || (plan[i - 1]?.at ?? 0) <= r.at)).toBe(true);
   });
 });

@@ -58,6 +58,12 @@ export function joinNotifyPrefs(mine: NotifyPrefs, stored: NotifyPrefs): NotifyP
     fastRamadanOnly: changedOr(mine.fastRamadanOnly, d.fastRamadanOnly, stored.fastRamadanOnly),
     sound: changedOr(mine.sound, d.sound, stored.sound),
     enabled: changedOr(mine.enabled, d.enabled, stored.enabled),
+    fastMonThu: changedOr(mine.fastMonThu, d.fastMonThu, stored.fastMonThu),
+    fastAyyamBid: changedOr(mine.fastAyyamBid, d.fastAyyamBid, stored.fastAyyamBid),
+    fastArafah: changedOr(mine.fastArafah, d.fastArafah, stored.fastArafah),
+    fastAshura: changedOr(mine.fastAshura, d.fastAshura, stored.fastAshura),
+    fastEveMin: changedOr(mine.fastEveMin, d.fastEveMin, stored.fastEveMin),
+    nights: changedOr(mine.nights, d.nights, stored.nights),
   };
 }
 

@@ -14,6 +14,16 @@ export interface NotifyPrefs {
   /** "default", "soft" or "silent". */
   sound: string;
   enabled: boolean;
+  /** Evening-before reminders of the voluntary fasts, by which fasts. */
+  fastMonThu: boolean;
+  fastAyyamBid: boolean;
+  fastArafah: boolean;
+  /** Ashura and the 9th of Muharram before it. */
+  fastAshura: boolean;
+  /** Minutes after Maghrib for the evening-before reminder. */
+  fastEveMin: number;
+  /** A reminder at Maghrib on the evening a night of worship begins. */
+  nights: boolean;
 }
 
 /** The minutes each reminder can be set to, as the reminder settings offer them. */
@@ -21,7 +31,8 @@ export const MINUTE_CHOICES = {
   preMin: [5, 10, 15, 20, 30, 45],
   sehriMin: [10, 15, 20, 30, 45, 60, 90],
   iftarMin: [0, 5, 10, 15, 30],
-} as const satisfies Record<"preMin" | "sehriMin" | "iftarMin", readonly number[]>;
+  fastEveMin: [30, 60, 90, 120, 180],
+} as const satisfies Record<"preMin" | "sehriMin" | "iftarMin" | "fastEveMin", readonly number[]>;
 
 export type MinuteField = keyof typeof MINUTE_CHOICES;
 
@@ -47,6 +58,12 @@ export function defaultNotifyPrefs(): NotifyPrefs {
     fastRamadanOnly: true,
     sound: "default",
     enabled: false,
+    fastMonThu: false,
+    fastAyyamBid: false,
+    fastArafah: false,
+    fastAshura: false,
+    fastEveMin: 60,
+    nights: false,
   };
 }
 
@@ -63,6 +80,12 @@ export function readNotifyPrefs(n: JsonObject): NotifyPrefs {
     fastRamadanOnly: asBoolean(n.fastRamadanOnly) ?? d.fastRamadanOnly,
     sound: asText(n.sound) ?? d.sound,
     enabled: asBoolean(n.enabled) ?? d.enabled,
+    fastMonThu: asBoolean(n.fastMonThu) ?? d.fastMonThu,
+    fastAyyamBid: asBoolean(n.fastAyyamBid) ?? d.fastAyyamBid,
+    fastArafah: asBoolean(n.fastArafah) ?? d.fastArafah,
+    fastAshura: asBoolean(n.fastAshura) ?? d.fastAshura,
+    fastEveMin: minutesOf(n.fastEveMin, "fastEveMin") ?? d.fastEveMin,
+    nights: asBoolean(n.nights) ?? d.nights,
   };
 }
 
@@ -79,6 +102,12 @@ export function notifyPrefsFields(n: NotifyPrefs) {
     fastRamadanOnly: n.fastRamadanOnly,
     sound: n.sound,
     enabled: n.enabled,
+    fastMonThu: n.fastMonThu,
+    fastAyyamBid: n.fastAyyamBid,
+    fastArafah: n.fastArafah,
+    fastAshura: n.fastAshura,
+    fastEveMin: n.fastEveMin,
+    nights: n.nights,
   };
 }
 

@@ -150,7 +150,7 @@ describe("place object", () => {
 describe("reminder preferences", () => {
   it("writes the defaults in key order", () => {
     expect(notifyPrefsToJson(defaultNotifyPrefs())).toBe(
-      '{"prayer":{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":true,"jumuah":true},"pre":false,"preMin":10,"sehri":true,"sehriMin":30,"iftar":true,"iftarMin":10,"fastRamadanOnly":true,"sound":"default","enabled":false}',
+      '{"prayer":{"fajr":true,"dhuhr":true,"asr":true,"maghrib":true,"isha":true,"jumuah":true},"pre":false,"preMin":10,"sehri":true,"sehriMin":30,"iftar":true,"iftarMin":10,"fastRamadanOnly":true,"sound":"default","enabled":false,"fastMonThu":false,"fastAyyamBid":false,"fastArafah":false,"fastAshura":false,"fastEveMin":60,"nights":false}',
     );
   });
 

@@ -7,6 +7,7 @@ import type { CivilDate } from "../../engine/types";
 import { fileNamePart } from "../pdf/timetable-tables";
 import { csvText } from "./csv-file";
 import { icsText } from "./ics-file";
+import { islamicDayEvents } from "./islamic-events";
 import { type CalendarFileOptions, prayerEvents } from "./prayer-events";
 
 /** The days a file covers, with the part of the file name and of the calendar's name that says which. */
@@ -67,14 +68,16 @@ export function icsExport(
   place: Place,
   range: DayRange,
   options: CalendarFileOptions,
-): CalendarFile & { events: number; polarDates: CivilDate[] } {
+): CalendarFile & { events: number; islamicDays: number; polarDates: CivilDate[] } {
   const { events, polarDates } = prayerEvents(place, range.dates, options);
+  const allDay = options.islamicDays ? islamicDayEvents(place, range.dates) : [];
   const { fileName, title } = naming(place, range, "ics");
   return {
     fileName,
     title,
-    text: icsText(title, events, options.alarmMinutes),
-    events: events.length,
+    text: icsText(title, events, options.alarmMinutes, allDay),
+    events: events.length + allDay.length,
+    islamicDays: allDay.length,
     polarDates,
   };
 }

@@ -18,6 +18,8 @@ export interface CalendarFileOptions {
   /** The end of Sehri and Iftar on the days of Ramadan. */
   ramadan: boolean;
   durationMinutes: number;
+  /** The Islamic year's days (fasts, nights, Eids) as all-day events. */
+  islamicDays: boolean;
 }
 
 export const DEFAULT_CALENDAR_OPTIONS: Readonly<CalendarFileOptions> = Object.freeze({
@@ -25,6 +27,7 @@ export const DEFAULT_CALENDAR_OPTIONS: Readonly<CalendarFileOptions> = Object.fr
   sunrise: false,
   ramadan: false,
   durationMinutes: 15,
+  islamicDays: false,
 });
 
 /** One timed event of a calendar file. */
@@ -45,7 +48,7 @@ export interface PrayerEventList {
 type EventKind = PrayerKey | "sehri" | "iftar";
 
 // The place's identity: a gazetteer id, or the coordinates of a place found by GPS or typed in.
-function placeIdentity(place: Place): string {
+export function placeIdentity(place: Place): string {
   return encodeURIComponent(place.id === "gps" ? `gps:${place.lat},${place.lng}` : place.id);
 }
 

@@ -7,13 +7,14 @@ import { localTime } from "../../core/zone";
 import { PRAYER_KEYS, type TimeName } from "../../engine/types";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
+import { IslamicMark } from "../../ui/IslamicMark";
 import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { TagChip } from "../../ui/TagChip";
 import { showToast } from "../../ui/toast";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { windowText } from "../today/today-text";
 import styles from "./AnyDateView.module.css";
 import {
@@ -25,6 +26,7 @@ import {
   dateCardTitle,
   eidWindowText,
   FIRST_DATE,
+  islamicDayRows,
   isoDate,
   LAST_DATE,
   parseIsoDate,
@@ -60,7 +62,7 @@ const SUN: readonly TimeRow[] = [
 
 /** Everything about one civil date at the place, reached day by day, by picker or by quick pick. */
 export function AnyDateView() {
-  const state = useAppState();
+  const state = useRecords("settings");
   const place = state.place;
   const [selected, setSelected] = useState(() => {
     const { year, month, day } = localTime(now(), place.tz);
@@ -180,8 +182,25 @@ function TimeText({ ms, zoneName, testId }: { ms: number; zoneName: string; test
 function DaySections({ model, zoneName }: { model: AnyDateModel; zoneName: string }) {
   const { times, forbidden } = model.times;
   const { year, month, day } = model.selected;
+  const islamic = islamicDayRows(model);
   return (
     <>
+      {islamic.length > 0 ? (
+        <section className={styles.section} data-testid="islamic-days">
+          <SectionHeader title={t("Islamic days", "ইসলামি দিন")} />
+          <GroupedList>
+            {islamic.map((row) => (
+              <ListRow
+                key={row.key}
+                title={row.title}
+                subtitle={row.subtitle}
+                trailing={<IslamicMark kind={row.kind} />}
+              />
+            ))}
+          </GroupedList>
+        </section>
+      ) : null}
+
       {model.eidTitle !== null ? (
         <section className={styles.section} data-testid="eid-section">
           <SectionHeader title={model.eidTitle} />

@@ -2,7 +2,16 @@ import { bengaliDateText } from "../../core/bengali-date";
 import { dateKey } from "../../core/date-key";
 import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText, hijriToDate } from "../../core/hijri";
-import { ISLAMIC_DAYS, isEidDay, islamicDayLabel, nextHijriDay } from "../../core/islamic-days";
+import {
+  expectedText,
+  ISLAMIC_DAYS,
+  type IslamicDayEntry,
+  isEidDay,
+  islamicDayLabel,
+  islamicDaysAt,
+  islamicEntryName,
+  nextHijriDay,
+} from "../../core/islamic-days";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
@@ -110,6 +119,8 @@ export interface AnyDateModel {
   weekday: number;
   /** The title of the Eid prayer's section on the two Eid days, else null. */
   eidTitle: string | null;
+  /** What the Islamic year keeps on the date, the night beginning that evening included. */
+  islamic: IslamicDayEntry[];
 }
 
 export function buildAnyDateModel(place: Place, selected: CivilDate): AnyDateModel {
@@ -127,6 +138,7 @@ export function buildAnyDateModel(place: Place, selected: CivilDate): AnyDateMod
     hijri,
     weekday: weekdayOf(year, month, day),
     eidTitle,
+    islamic: islamicDaysAt(place, selected),
   };
 }
 
@@ -148,4 +160,36 @@ export function dateCardSubtitle(place: Place, model: AnyDateModel): string {
 export function eidWindowText(times: PrayerTimes, zoneName: string): string {
   const zawal = times.forbidden[1]?.[0] ?? times.times.noon;
   return `${formatTime(times.times.ishraq, zoneName)} – ${formatTime(zawal, zoneName)}`;
+}
+
+/** One of the date's Islamic days as the view lists it. */
+export interface IslamicDayRow {
+  key: string;
+  title: string;
+  subtitle: string;
+  kind: IslamicDayEntry["kind"];
+}
+
+function islamicDaySubtitle(e: IslamicDayEntry): string {
+  const parts: string[] = [];
+  if (e.kind === "night") parts.push(LocalText("Begins at Maghrib on this date", "এই তারিখের মাগরিব থেকে শুরু"));
+  if (e.kind === "noFast") parts.push(LocalText("No fasting on this day", "এদিন রোজা রাখা হয় না"));
+  if (e.until) {
+    const last = formatDate(e.until.year, e.until.month, e.until.day);
+    parts.push(LocalText(`Any six days until ${last}`, `${last} পর্যন্ত যেকোনো ছয় দিন`));
+  }
+  if (e.expected) {
+    const text = expectedText();
+    parts.push(text.charAt(0).toUpperCase() + text.slice(1));
+  }
+  return parts.join(" · ");
+}
+
+export function islamicDayRows(model: AnyDateModel): IslamicDayRow[] {
+  return model.islamic.map((e) => ({
+    key: `${e.id}-${e.hijri.day}`,
+    title: islamicEntryName(e),
+    subtitle: islamicDaySubtitle(e),
+    kind: e.kind,
+  }));
 }

@@ -1,8 +1,10 @@
 import { memo } from "react";
 import { formatTime, prayerName, weekdayName } from "../../core/format";
+import { kindsOf } from "../../core/islamic-days";
 import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { PRAYER_KEYS } from "../../engine/types";
+import { IslamicMark } from "../../ui/IslamicMark";
 import styles from "./MonthlyTab.module.css";
 import { FRIDAY, hijriDayCell, type MonthRow } from "./month-model";
 
@@ -90,6 +92,9 @@ function HijriDay({ row }: { row: MonthRow }) {
   return (
     <span className={styles.hijri}>
       {day}
+      {kindsOf(row.islamic).map((kind) => (
+        <IslamicMark key={kind} kind={kind} className={styles.islamicMark} />
+      ))}
       {month ? <span className={styles.hijriMonth}> {month}</span> : null}
     </span>
   );

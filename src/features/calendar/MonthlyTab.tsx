@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from "react";
 import { now } from "../../core/clock";
 import { monthName } from "../../core/format";
+import { type IslamicDayKind, islamicKindLegend } from "../../core/islamic-days";
 import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
@@ -8,12 +9,20 @@ import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
 import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
 import { Chevron } from "../../ui/Chevron";
 import { GlassPanel } from "../../ui/GlassPanel";
+import { IslamicMark } from "../../ui/IslamicMark";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import styles from "./MonthlyTab.module.css";
 import { MonthTable } from "./MonthTable";
-import { hijriSpanOfRows, type MonthRow, monthRows, shiftMonth, type YearMonth } from "./month-model";
+import {
+  hijriSpanOfRows,
+  legendKinds,
+  type MonthRow,
+  monthRows,
+  shiftMonth,
+  type YearMonth,
+} from "./month-model";
 
 const MONTHS_KEPT = 8;
 
@@ -60,13 +69,13 @@ function useSettledMonth(shown: YearMonth): YearMonth | null {
 
 /** The prayer times of one month at the place, browsed month by month. */
 export function MonthlyTab() {
-  const state = useAppState();
+  const state = useRecords("settings");
   const place = state.place;
   const [shown, setShown] = useState<YearMonth>(() => {
     const { year, month } = localTime(now(), place.tz);
     return { year, month };
   });
-  const revision = state.getRevision();
+  const revision = state.revisionOf("settings");
   const rowsOf = useMonthRows(place, revision);
   const rows = rowsOf(shown);
   const span = hijriSpanOfRows(rows);
@@ -125,6 +134,8 @@ export function MonthlyTab() {
         </div>
       </GlassPanel>
 
+      <MonthLegend kinds={legendKinds(rows)} />
+
       <div className={styles.actions}>
         <PillButton
           label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")}
@@ -144,5 +155,19 @@ export function MonthlyTab() {
           : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।")}
       </p>
     </div>
+  );
+}
+
+/** What the marks in the date cells mean, for the kinds this month has. */
+function MonthLegend({ kinds }: { kinds: readonly IslamicDayKind[] }) {
+  if (kinds.length === 0) return null;
+  return (
+    <ul className={styles.legend} data-testid="month-legend">
+      {kinds.map((kind) => (
+        <li key={kind}>
+          <IslamicMark kind={kind} /> {islamicKindLegend(kind)}
+        </li>
+      ))}
+    </ul>
   );
 }

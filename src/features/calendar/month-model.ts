@@ -1,5 +1,6 @@
 import type { HijriDate } from "../../core/hijri";
 import { hijriForPlace, hijriMonthName, hijriText } from "../../core/hijri";
+import { type IslamicDayEntry, type IslamicDayKind, islamicDaysAt, kindsOf } from "../../core/islamic-days";
 import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
@@ -21,6 +22,8 @@ export interface MonthRow {
   hijri: HijriDate;
   /** 0 = Sunday … 6 = Saturday; Friday is 5. */
   weekday: number;
+  /** What the Islamic year keeps on the day, the night beginning that evening included. */
+  islamic: IslamicDayEntry[];
 }
 
 export const FRIDAY = 5;
@@ -41,6 +44,7 @@ export function monthRows(place: Place, ym: YearMonth): MonthRow[] {
       times: timesForDate(place, ym.year, ym.month, day),
       hijri: hijriForPlace(place, ym.year, ym.month, day),
       weekday: weekdayOf(ym.year, ym.month, day),
+      islamic: islamicDaysAt(place, { year: ym.year, month: ym.month, day }),
     });
   }
   return rows;
@@ -76,6 +80,11 @@ export function hijriDayCell(h: HijriDate): { day: string; month: string } {
   const name = hijriMonthName(h.month);
   const space = name.indexOf(" ");
   return { day: localiseDigits(h.day), month: space < 0 ? name : name.slice(0, space) };
+}
+
+/** The kinds of Islamic day the month's cells mark, for the legend under the table. */
+export function legendKinds(rows: readonly MonthRow[]): IslamicDayKind[] {
+  return kindsOf(rows.flatMap((row) => row.islamic));
 }
 
 /** Whether a row is the day given. */

@@ -1,6 +1,7 @@
 import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
 import { type HijriDate, hijriForPlace, hijriMonthStart } from "../../core/hijri";
+import { type IslamicDayEntry, islamicDaysAt } from "../../core/islamic-days";
 import type { Place } from "../../core/place";
 import { isFriday, type PrayerStatus, prayerStatus, timesForDate } from "../../core/schedule";
 import { addDays, civilDateOfUtcMs, utcMidnightMs } from "../../engine/civil-date";
@@ -37,6 +38,8 @@ export interface TodayModel {
   key: string;
   friday: boolean;
   hijri: HijriDate;
+  /** What the Islamic year keeps today, and the night that begins this evening. */
+  islamic: IslamicDayEntry[];
   ramadan: boolean;
   ramadanCountdown: RamadanCountdown | null;
   week: WeekDay[];
@@ -91,6 +94,7 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
     key: dateKey(year, month, day),
     friday: isFriday(year, month, day),
     hijri,
+    islamic: islamicDaysAt(place, date),
     ramadan: hijri.month === RAMADAN,
     ramadanCountdown: ramadanCountdown(place, date, hijri),
     week: weekAhead(place, date),

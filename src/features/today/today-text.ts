@@ -2,6 +2,7 @@ import { appState } from "../../core/app-state";
 import { bengaliDateText } from "../../core/bengali-date";
 import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { type HijriDate, hijriText } from "../../core/hijri";
+import { type IslamicDayEntry, islamicEntryLabel } from "../../core/islamic-days";
 import { LocalText, localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { type PrayerStatus, prayerTitle } from "../../core/schedule";
@@ -71,6 +72,18 @@ export function calendarsText(place: Place, date: CivilDate, hijri: HijriDate): 
 }
 
 /** "Next · Fajr", with Jumu'ah when the next slot is a Friday's Dhuhr at the place. */
+/**
+ * The line under today's date when today or tonight is one of the Islamic year's days: "Ayyam al-Bid ·
+ * Tonight: Shab-e-Barat"; empty on other days.
+ */
+export function islamicTodayText(entries: readonly IslamicDayEntry[]): string {
+  const days = entries.filter((e) => e.kind !== "night").map(islamicEntryLabel);
+  const nights = entries
+    .filter((e) => e.kind === "night")
+    .map((e) => LocalText("Tonight: ", "আজ রাতে: ") + islamicEntryLabel(e));
+  return [...days, ...nights].join(" · ");
+}
+
 export function nextSlotText(status: PrayerStatus, zoneName: string): string {
   const { year, month, day } = localTime(status.nextTime, zoneName);
   return `${LocalText("Next", "পরবর্তী")} · ${prayerTitle(status.nextKey, year, month, day)}`;
