@@ -190,16 +190,20 @@ test.describe("with notifications allowed", () => {
 
   test("the sound rows move the check mark and the choice is stored", async ({ page }) => {
     await openNotifications(page, { notify: { enabled: true } });
-    const checkMarks = (name: RegExp) => row(page, name).locator("svg path");
+    const checkMarks = (name: RegExp) => row(page, name).getByRole("img", { name: "Selected" });
     await expect(checkMarks(/^Phone default/)).toHaveCount(1);
     await row(page, /^Soft tone/).click();
     await expect.poll(async () => (await storedRecord(page, "ovra-notify")).sound).toBe("soft");
     await expect(checkMarks(/^Soft tone/)).toHaveCount(1);
     await expect(checkMarks(/^Phone default/)).toHaveCount(0);
     // A row without the mark keeps its room, so the texts stay aligned.
-    const widths = await screen(page)
-      .locator("svg[class*=check]")
-      .evaluateAll((marks) => marks.map((m) => m.getBoundingClientRect().width));
+    const widths = await Promise.all(
+      [/^Phone default/, /^Soft tone/, /^Vibrate only/].map((name) =>
+        row(page, name)
+          .locator("[class*=_mark_]")
+          .evaluate((mark) => mark.getBoundingClientRect().width),
+      ),
+    );
     expect(widths).toEqual([20, 20, 20]);
     await row(page, /^Vibrate only/).click();
     await expect.poll(async () => (await storedRecord(page, "ovra-notify")).sound).toBe("silent");

@@ -165,6 +165,15 @@ describe("the import graph of src/", () => {
     expect(pulled).toEqual([]);
   });
 
+  it("leaves the automation hook to the browser tests' build: one import, behind the build-mode check", () => {
+    const importers = production.filter((path) => graph.files.get(path)?.includes("ui/automation-hook.tsx"));
+    expect(importers).toEqual(["app/main.tsx"]);
+    const lines = readFileSync(join(SRC, "app/main.tsx"), "utf8").split("\n");
+    const hookLines = lines.filter((line) => line.includes("automation-hook"));
+    expect(hookLines).toHaveLength(1);
+    expect(hookLines[0]).toMatch(/^\s*if \(import\.meta\.env\.MODE === "e2e"\) \(await import\(/);
+  });
+
   it("lets only the platform layer talk to Capacitor", () => {
     const outside = production
       .filter((path) => !path.startsWith("platform/"))

@@ -5,7 +5,6 @@ import { refreshRemindersAndWidget } from "../core/notify/refresh";
 import { initNotifications } from "../core/notify/reminders";
 import { startupLoading } from "../core/startup";
 import { headlessHost } from "../platform/headless/headless-host";
-import { installAutomationHook } from "../ui/automation-hook";
 import { AppRoot } from "./AppRoot";
 import { DataDamagedScreen } from "./DataDamagedScreen";
 import { installAppPlatform, installHeadlessPlatform } from "./platform-root";
@@ -37,7 +36,8 @@ async function start(): Promise<void> {
     // Reminders can wait for the next refresh; the times must show regardless.
     console.error(`ovra startup: ${errorText(error)}`);
   }
-  installAutomationHook();
+  // Only the browser tests' build ("vite build --mode e2e") carries the hook; other builds drop this branch.
+  if (import.meta.env.MODE === "e2e") (await import("../ui/automation-hook")).installAutomationHook();
   root.render(
     <StrictMode>
       <AppRoot />

@@ -19,8 +19,8 @@ declare global {
 
 /**
  * Lets browser tests drive the presentation operations, the page stack and reminder taps without a screen
- * or a delivered notification.
- * Only a browser under automation (navigator.webdriver) gets the hook.
+ * or a delivered notification. Only the test build has this module, and only a browser under automation
+ * (navigator.webdriver) gets the hook.
  */
 export function installAutomationHook(): void {
   if (!navigator.webdriver) return;
