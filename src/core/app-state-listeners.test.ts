@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
 import { AppState, type RecordName } from "./app-state";
 
-const NAMES: readonly RecordName[] = ["settings", "notify", "tasbih", "tracker"];
+const NAMES: readonly RecordName[] = ["settings", "notify", "tasbih", "tracker", "jamaat"];
 
 /** A loaded state and, per record, how many times its listeners were called; `every` counts every save. */
 async function listened() {
   const state = new AppState();
   await state.load(new MemoryPreferences());
-  const calls = { settings: 0, notify: 0, tasbih: 0, tracker: 0, every: 0 };
+  const calls = { settings: 0, notify: 0, tasbih: 0, tracker: 0, jamaat: 0, every: 0 };
   for (const name of NAMES) state.subscribeTo(name, () => calls[name]++);
   state.subscribe(() => calls.every++);
   return { state, calls };
@@ -48,6 +48,14 @@ describe("AppState listeners by record", () => {
       },
       called: ["notify"],
     },
+    {
+      what: "a jamaat time",
+      change: (s: AppState) => {
+        s.jamaat.fajr = { after: 20 };
+        return s.saveJamaat();
+      },
+      called: ["jamaat"],
+    },
   ])(
     "$what calls only its record's listeners, and the listeners of every save",
     async ({ change, called }) => {
@@ -56,6 +64,7 @@ describe("AppState listeners by record", () => {
       await state.save();
       await state.saveTasbih();
       await state.saveTracker();
+      await state.saveJamaat();
       const before = { ...calls };
       const revisions = NAMES.map((name) => state.revisionOf(name));
       await change(state);

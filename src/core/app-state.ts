@@ -5,6 +5,13 @@ import { countryMethod, hanafiCountries } from "./country-tables";
 import { errorText } from "./error-text";
 import type { Place } from "./place";
 import { damagedCopyKeys, withDamagedCopy } from "./records/damaged-copies";
+import {
+  defaultJamaat,
+  type JamaatPrefs,
+  jamaatFields,
+  joinJamaat,
+  readJamaat,
+} from "./records/jamaat-record";
 import { joinNotifyPrefs, joinSettings, joinTasbih, joinTracker } from "./records/join-late-read";
 import { isJsonObject, type JsonObject, parseRecord } from "./records/json-fields";
 import {
@@ -55,6 +62,7 @@ const RECORD_CONTENT = {
   notify: (state: AppState) => notifyPrefsFields(state.notify),
   tasbih: (state: AppState) => tasbihFields(state.tasbih),
   tracker: (state: AppState) => trackerFields({ prayed: state.prayed, fasted: state.fasted }),
+  jamaat: (state: AppState) => jamaatFields(state.jamaat),
 } satisfies Record<string, (state: AppState) => object>;
 
 export type RecordName = keyof typeof RECORD_CONTENT;
@@ -79,6 +87,7 @@ export class AppState implements Settings {
   tasbih: TasbihState = defaultTasbih();
   prayed: Record<string, PrayedMask> = {};
   fasted: Record<string, boolean> = {};
+  jamaat: JamaatPrefs = defaultJamaat();
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
@@ -135,6 +144,7 @@ export class AppState implements Settings {
     const tracker = readTracker(await this.loadRecord("ovra-tracker"));
     this.prayed = tracker.prayed;
     this.fasted = tracker.fasted;
+    this.jamaat = readJamaat(await this.loadRecord("ovra-jamaat"));
   }
 
   /** Writes the settings, then the reminder preferences; a refused write rejects and no listener is called. */
@@ -179,6 +189,17 @@ export class AppState implements Settings {
       },
     );
     this.notifyListeners("tracker");
+  }
+
+  async saveJamaat(): Promise<void> {
+    await this.writeRecord(
+      "ovra-jamaat",
+      () => jamaatFields(this.jamaat),
+      (stored) => {
+        this.jamaat = joinJamaat(this.jamaat, readJamaat(stored));
+      },
+    );
+    this.notifyListeners("jamaat");
   }
 
   /** The records that hold defaults since load because the store would not give them or they were damaged. */

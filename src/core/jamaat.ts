@@ -1,0 +1,97 @@
+import { utcMidnightMs } from "../engine/civil-date";
+import type { CivilDate, PrayerKey, TimeName } from "../engine/types";
+import { appState } from "./app-state";
+import type { Place } from "./place";
+import { clockMinutes, type JamaatKey, type JamaatSetting, type JamaatTimes } from "./records/jamaat-record";
+import { isFriday } from "./schedule";
+import { localTime } from "./zone";
+
+/** The five prayers prayed in congregation, in the day's order. */
+export type JamaatPrayer = Exclude<PrayerKey, "sunrise">;
+export const JAMAAT_PRAYERS: readonly JamaatPrayer[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
+
+/** The congregation time of each prayer of one day that has one, in ms since the epoch. */
+export type DayJamaat = Partial<Record<JamaatPrayer, number>>;
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/** The setting that governs a prayer on a day: on a Friday Dhuhr is Jumu'ah, with its own. */
+export function jamaatKeyOf(prayer: JamaatPrayer, friday: boolean): JamaatKey {
+  return friday && prayer === "dhuhr" ? "jumuah" : prayer;
+}
+
+/**
+ * The instant a zone's clock shows a time of day on a date. A time the clock skips when it is put forward
+ * falls that much later; one it shows twice is the first.
+ */
+export function instantOfClock(date: CivilDate, minutes: number, zoneName: string): number {
+  const wall = utcMidnightMs(date.year, date.month, date.day) + minutes * MINUTE_MS;
+  let ms = wall;
+  for (let pass = 0; pass < 3; pass++) {
+    const shown = localTime(ms, zoneName);
+    const error = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute) - wall;
+    if (error === 0) break;
+    ms -= error;
+  }
+  return ms;
+}
+
+/** When the congregation stands for a prayer whose azan is at `azan` on `date`, at the place's clock. */
+export function jamaatInstant(
+  setting: JamaatSetting,
+  azan: number,
+  date: CivilDate,
+  zoneName: string,
+): number {
+  if ("after" in setting) return azan + setting.after * MINUTE_MS;
+  return instantOfClock(date, clockMinutes(setting.at) ?? 0, zoneName);
+}
+
+/** The day's congregation times, for the prayers that have one set. */
+export function dayJamaat(
+  jamaat: JamaatTimes,
+  date: CivilDate,
+  friday: boolean,
+  times: Readonly<Record<TimeName, number>>,
+  zoneName: string,
+): DayJamaat {
+  const day: DayJamaat = {};
+  for (const prayer of JAMAAT_PRAYERS) {
+    const setting = jamaat[jamaatKeyOf(prayer, friday)];
+    if (setting) day[prayer] = jamaatInstant(setting, times[prayer], date, zoneName);
+  }
+  return day;
+}
+
+/** The user's congregation times of a date at a place. */
+export function jamaatAt(
+  place: Place,
+  date: CivilDate,
+  times: Readonly<Record<TimeName, number>>,
+): DayJamaat {
+  const friday = isFriday(date.year, date.month, date.day);
+  return dayJamaat(appState.jamaat, date, friday, times, place.tz);
+}
+
+/** The time each prayer's own time lasts until: the next prayer's start (Fajr's the sunrise). */
+export function prayerWindowEnd(prayer: JamaatPrayer, times: Readonly<Record<TimeName, number>>): number {
+  const ends: Record<JamaatPrayer, number> = {
+    fajr: times.sunrise,
+    dhuhr: times.asr,
+    asr: times.maghrib,
+    maghrib: times.isha,
+    // The next Fajr is close enough to a day after this one's for a warning.
+    isha: times.fajr + DAY_MS,
+  };
+  return ends[prayer];
+}
+
+/** Whether a congregation time falls before the prayer's own start or after the next prayer's. */
+export function jamaatOutsideWindow(
+  prayer: JamaatPrayer,
+  at: number,
+  times: Readonly<Record<TimeName, number>>,
+): boolean {
+  return at < times[prayer] || at > prayerWindowEnd(prayer, times);
+}
