@@ -98,6 +98,22 @@ test.describe("Monthly", () => {
     await expect(monthRows(page).first().getByRole("cell").nth(4)).toHaveText(/^১[৬-৭]:[০-৯]{2}$/);
     await expect(page.getByTestId("month-note")).toHaveText("");
   });
+
+  test("a clock set a day forward moves today's row on return to the app and within the minute", async ({
+    page,
+  }) => {
+    await openCalendar(page, dhaka("2026-02-10"));
+    await expect(monthRows(page).nth(9)).toHaveAttribute("aria-current", "date");
+    // No timer runs: only coming back to the app tells the screen.
+    await page.clock.setSystemTime(dhaka("2026-02-11"));
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect(monthRows(page).nth(10)).toHaveAttribute("aria-current", "date");
+    // The app stays open: the minute's check finds the new day long before the timer set for midnight.
+    await page.clock.setSystemTime(dhaka("2026-02-12"));
+    await page.clock.runFor(61_000);
+    await expect(monthRows(page).nth(11)).toHaveAttribute("aria-current", "date");
+    await expect(monthRows(page).and(page.locator("[aria-current=date]"))).toHaveCount(1);
+  });
 });
 
 test.describe("Ramadan", () => {
