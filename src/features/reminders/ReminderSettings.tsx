@@ -9,6 +9,7 @@ import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
+import { IslamicDayReminders } from "./IslamicDayReminders";
 import { pickMinutes } from "./minute-picker";
 import styles from "./NotificationsScreen.module.css";
 import { openSystemPage } from "./open-system-page";
@@ -150,6 +151,8 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
           />
         </GroupedList>
       </section>
+
+      <IslamicDayReminders prefs={prefs} change={actions.change} />
 
       <section className={styles.section}>
         <SectionHeader title={t("Sound", "শব্দ")} />

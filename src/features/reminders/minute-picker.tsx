@@ -8,6 +8,7 @@ export function pickMinutes(
   title: string,
   choices: readonly number[],
   current: number,
+  label: (minutes: number) => string = minutesBeforeChip,
 ): Promise<number | undefined> {
   return showSheet<number>((close) => (
     <div className={styles.picker}>
@@ -16,7 +17,7 @@ export function pickMinutes(
         {choices.map((minutes) => (
           <TagChip
             key={minutes}
-            label={minutesBeforeChip(minutes)}
+            label={label(minutes)}
             filled={minutes === current}
             action={() => close(minutes)}
           />
