@@ -27,6 +27,7 @@ import {
   type Settings,
   settingsFields,
 } from "./records/settings-record";
+import { NOTIFY_KEY, SETTINGS_KEY, TASBIH_KEY, TRACKER_KEY } from "./records/storage-keys";
 import { defaultTasbih, readTasbih, type TasbihState, tasbihFields } from "./records/tasbih-record";
 import { type PrayedMask, readTracker, trackerFields } from "./records/tracker-record";
 import { keepUnknownFields } from "./records/unknown-fields";
@@ -87,6 +88,7 @@ export class AppState implements Settings {
   tasbih: TasbihState = defaultTasbih();
   prayed: Record<string, PrayedMask> = {};
   fasted: Record<string, boolean> = {};
+  nafl: Record<string, boolean> = {};
   jamaat: JamaatPrefs = defaultJamaat();
 
   private readonly listeners = new Set<Listener>();
@@ -138,26 +140,27 @@ export class AppState implements Settings {
     this.unread.clear();
     this.damaged.clear();
     this.storedObjects.clear();
-    Object.assign(this, readSettings(await this.loadRecord("ovra-settings")));
-    this.notify = readNotifyPrefs(await this.loadRecord("ovra-notify"));
-    this.tasbih = readTasbih(await this.loadRecord("ovra-tasbih"));
-    const tracker = readTracker(await this.loadRecord("ovra-tracker"));
+    Object.assign(this, readSettings(await this.loadRecord(SETTINGS_KEY)));
+    this.notify = readNotifyPrefs(await this.loadRecord(NOTIFY_KEY));
+    this.tasbih = readTasbih(await this.loadRecord(TASBIH_KEY));
+    const tracker = readTracker(await this.loadRecord(TRACKER_KEY));
     this.prayed = tracker.prayed;
     this.fasted = tracker.fasted;
+    this.nafl = tracker.nafl;
     this.jamaat = readJamaat(await this.loadRecord("ovra-jamaat"));
   }
 
   /** Writes the settings, then the reminder preferences; a refused write rejects and no listener is called. */
   async save(): Promise<void> {
     await this.writeRecord(
-      "ovra-settings",
+      SETTINGS_KEY,
       () => settingsFields(this),
       (stored) => {
         Object.assign(this, joinSettings(this, readSettings(stored)));
       },
     );
     await this.writeRecord(
-      "ovra-notify",
+      NOTIFY_KEY,
       () => notifyPrefsFields(this.notify),
       (stored) => {
         this.notify = joinNotifyPrefs(this.notify, readNotifyPrefs(stored));
@@ -168,7 +171,7 @@ export class AppState implements Settings {
 
   async saveTasbih(): Promise<void> {
     await this.writeRecord(
-      "ovra-tasbih",
+      TASBIH_KEY,
       () => tasbihFields(this.tasbih),
       (stored) => {
         this.tasbih = joinTasbih(this.tasbih, readTasbih(stored));
@@ -178,14 +181,15 @@ export class AppState implements Settings {
   }
 
   async saveTracker(): Promise<void> {
-    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted });
+    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted, nafl: this.nafl });
     await this.writeRecord(
-      "ovra-tracker",
+      TRACKER_KEY,
       () => trackerFields(tracker()),
       (stored) => {
         const joined = joinTracker(tracker(), readTracker(stored));
         this.prayed = joined.prayed;
         this.fasted = joined.fasted;
+        this.nafl = joined.nafl;
       },
     );
     this.notifyListeners("tracker");

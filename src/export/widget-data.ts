@@ -4,13 +4,13 @@ import { dateKey } from "../core/date-key";
 import { formatDate, formatTime, placeName, weekdayName } from "../core/format";
 import { hijriForPlace, hijriText } from "../core/hijri";
 import { LocalText } from "../core/local-text";
+import { WIDGET_KEY } from "../core/records/storage-keys";
 import { prayerTitle, timesForDate } from "../core/schedule";
 import { localTime } from "../core/zone";
 import { addDays, weekdayOf } from "../engine/civil-date";
 import type { PrayerKey } from "../engine/types";
 import { nativeChannel } from "../platform/native-channel";
 
-export const WIDGET_KEY = "ovra-widget";
 const WIDGET_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 /** Yesterday, today and the nine days after. */
 const FIRST_DAY = -1;
@@ -98,9 +98,18 @@ export function widgetRecord(written: number): WidgetRecord {
   };
 }
 
+const writtenListeners = new Set<() => void>();
+
+/** Calls `listener` after every store of the widget record; returns its removal. */
+export function onWidgetWritten(listener: () => void): () => void {
+  writtenListeners.add(listener);
+  return () => writtenListeners.delete(listener);
+}
+
 /** Stores the widget record under "ovra-widget", then asks the native side to redraw; that call never fails the write. */
 export async function writeWidgetData(): Promise<void> {
   await appState.writeRaw(WIDGET_KEY, JSON.stringify(widgetRecord(now())));
+  for (const listener of [...writtenListeners]) listener();
   try {
     await nativeChannel().updateWidgets();
   } catch {

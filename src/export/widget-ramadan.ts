@@ -1,4 +1,5 @@
 import { appState } from "../core/app-state";
+import { WIDGET_KEY } from "../core/records/storage-keys";
 
 /**
  * Whether the stored home-screen widget record says today is in Ramadan: its "days" list starts with
@@ -6,7 +7,7 @@ import { appState } from "../core/app-state";
  */
 export async function widgetSaysRamadanToday(): Promise<boolean> {
   try {
-    const text = await appState.readRaw("ovra-widget");
+    const text = await appState.readRaw(WIDGET_KEY);
     if (text === null) return false;
     const record: unknown = JSON.parse(text);
     if (typeof record !== "object" || record === null || !("days" in record)) return false;

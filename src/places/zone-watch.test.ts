@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../core/app-state";
 import { DEFAULT_PLACE } from "../core/place";
+import { ZONE_ASKED_KEY } from "../core/records/storage-keys";
 import { setLocationService } from "../platform/location";
 import { MemoryLocation } from "../platform/memory/memory-location";
 import { MemoryPhoneZone } from "../platform/memory/memory-phone-zone";
@@ -10,7 +11,7 @@ import { setPhoneZoneSource } from "../platform/phone-zone";
 import { loadGazetteer } from "./gazetteer";
 import { gpsPlace } from "./gps-place";
 import type { LocationScreen } from "./location-screen";
-import { checkZoneChange, ZONE_ASKED_KEY } from "./zone-watch";
+import { checkZoneChange } from "./zone-watch";
 
 vi.mock("../core/notify/refresh", () => ({ refreshRemindersAndWidget: async () => {} }));
 

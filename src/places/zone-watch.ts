@@ -1,12 +1,12 @@
 import { appState } from "../core/app-state";
 import { t } from "../core/local-text";
+import { ZONE_ASKED_KEY } from "../core/records/storage-keys";
 import { GPS_PLACE_ID } from "./gps-place";
 import type { LocationScreen } from "./location-screen";
 import { phoneZoneName } from "./phone-zone";
 import { useCurrentLocation } from "./use-current-location";
 
 /** The last phone zone the user was asked about, as plain text. */
-export const ZONE_ASKED_KEY = "ovra-zone-asked";
 
 /** The zone a question is being prepared or shown for in this process, so a check beside it stops. */
 let askingAbout: string | null = null;

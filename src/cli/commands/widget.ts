@@ -1,5 +1,6 @@
 import { appState } from "../../core/app-state";
-import { WIDGET_KEY, writeWidgetData } from "../../export/widget-data";
+import { WIDGET_KEY } from "../../core/records/storage-keys";
+import { writeWidgetData } from "../../export/widget-data";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";

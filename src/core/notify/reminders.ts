@@ -10,11 +10,11 @@ import { appState } from "../app-state";
 import { now } from "../clock";
 import { errorText } from "../error-text";
 import { LocalText } from "../local-text";
+import { LAST_SCHEDULE_KEY } from "../records/storage-keys";
 import { reminderDetails, SMALL_ICON } from "./details";
 import { planReminders, TEST_IN_ONE_MINUTE_ID, TEST_NOW_ID } from "./plan";
 import { handleNotificationTap } from "./tap-handler";
 
-export const LAST_SCHEDULE_KEY = "ovra-last-schedule";
 export const PAYLOAD = "today";
 const MINUTE_MS = 60_000;
 

@@ -1,4 +1,5 @@
 import { t } from "../../core/local-text";
+import { changeSettings } from "../../core/settings-change";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { SectionHeader } from "../../ui/SectionHeader";
@@ -7,7 +8,6 @@ import { SubPageScaffold } from "../../ui/SubPageScaffold";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
 import { useAppState } from "../../ui/use-app-state";
 import styles from "./SettingsPages.module.css";
-import { changeSettings } from "./settings-change";
 
 type Theme = "light" | "dark";
 

@@ -8,6 +8,7 @@ import {
   HIJRI_SHIFT_RANGE,
   SEHRI_RANGE,
 } from "../../core/records/settings-record";
+import { changeSettings, type SettingsChange } from "../../core/settings-change";
 import { localTime } from "../../core/zone";
 import { CALCULATION_METHODS } from "../../engine/methods";
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
@@ -24,7 +25,6 @@ import { useAfterFirstPaint } from "./after-first-paint";
 import { methodInEffect } from "./method-in-effect";
 import { regionText } from "./method-regions";
 import styles from "./SettingsPages.module.css";
-import { changeSettings, type SettingsChange } from "./settings-change";
 
 const change = (values: SettingsChange) => void changeSettings(values);
 

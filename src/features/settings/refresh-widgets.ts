@@ -1,7 +1,8 @@
 import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { parseRecord } from "../../core/records/json-fields";
-import { WIDGET_KEY, writeWidgetData } from "../../export/widget-data";
+import { WIDGET_KEY } from "../../core/records/storage-keys";
+import { writeWidgetData } from "../../export/widget-data";
 
 /** Writes the widget record and asks for a redraw; true only when the store now holds the new record. */
 export async function refreshWidgetsNow(): Promise<boolean> {

@@ -1,11 +1,10 @@
-import { appState } from "../../core/app-state";
-import { errorText } from "../../core/error-text";
-import { refreshRemindersAndWidget } from "../../core/notify/refresh";
-import { parseRecord } from "../../core/records/json-fields";
-import { readSettings, type Settings, settingsToJson } from "../../core/records/settings-record";
-import { writeWidgetData } from "../../export/widget-data";
-
-export const SETTINGS_KEY = "ovra-settings";
+import { writeWidgetData } from "../export/widget-data";
+import { appState } from "./app-state";
+import { errorText } from "./error-text";
+import { refreshRemindersAndWidget } from "./notify/refresh";
+import { parseRecord } from "./records/json-fields";
+import { readSettings, type Settings, settingsToJson } from "./records/settings-record";
+import { SETTINGS_KEY } from "./records/storage-keys";
 
 type UserSetting = "lang" | "dark" | "h24" | "method" | "asr" | "highLat" | "adj" | "sehri" | "hijriShift";
 
