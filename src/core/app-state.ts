@@ -88,7 +88,6 @@ export class AppState implements Settings {
   tasbih: TasbihState = defaultTasbih();
   prayed: Record<string, PrayedMask> = {};
   fasted: Record<string, boolean> = {};
-  nafl: Record<string, boolean> = {};
   jamaat: JamaatPrefs = defaultJamaat();
 
   private readonly listeners = new Set<Listener>();
@@ -146,7 +145,6 @@ export class AppState implements Settings {
     const tracker = readTracker(await this.loadRecord(TRACKER_KEY));
     this.prayed = tracker.prayed;
     this.fasted = tracker.fasted;
-    this.nafl = tracker.nafl;
     this.jamaat = readJamaat(await this.loadRecord("ovra-jamaat"));
   }
 
@@ -181,7 +179,7 @@ export class AppState implements Settings {
   }
 
   async saveTracker(): Promise<void> {
-    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted, nafl: this.nafl });
+    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted });
     await this.writeRecord(
       TRACKER_KEY,
       () => trackerFields(tracker()),
@@ -189,7 +187,6 @@ export class AppState implements Settings {
         const joined = joinTracker(tracker(), readTracker(stored));
         this.prayed = joined.prayed;
         this.fasted = joined.fasted;
-        this.nafl = joined.nafl;
       },
     );
     this.notifyListeners("tracker");
