@@ -292,11 +292,14 @@ describe("the widgets' Java tests", () => {
   restoreAppStateAfterEach();
 
   it.each([
-    ["widget-dhaka-en.json", []],
-    ["widget-dhaka-bn-24h.json", ["--lang", "bn", "--h24", "--dark"]],
+    ["widget-dhaka-en.json", ["--place", "d:dhaka", "--now", "2026-02-20T10:00:00+06:00"]],
+    [
+      "widget-dhaka-bn-24h.json",
+      ["--place", "d:dhaka", "--now", "2026-02-20T10:00:00+06:00", "--lang", "bn", "--h24", "--dark"],
+    ],
+    ["widget-london-clock-change.json", ["--place", "c:GB:London", "--now", "2026-03-28T12:00:00Z"]],
   ])("read %s exactly as the app writes it", async (fixture, options) => {
-    const now = ["--now", "2026-02-20T10:00:00+06:00"];
-    const { status, out } = await ovra("widget", "--place", "d:dhaka", ...now, ...options);
+    const { status, out } = await ovra("widget", ...options);
     expect(status).toBe(0);
     expect(read(join(ANDROID, "app", "src", "test", "resources", fixture)).trim()).toBe(out.trim());
   });

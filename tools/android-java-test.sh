@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Compiles and runs the Android project's plain-Java unit tests (the widgets' reading of their record) with
-# a JDK and Debian's org.json and JUnit jars, for machines without the Android SDK; with the SDK, Gradle's
-# `testDebugUnitTest` runs the same tests. Debian/Ubuntu: apt-get install default-jdk-headless
-# libandroid-json-java junit4.
+# Compiles the Android app's plain-Java classes (com.vornatic.ovra.core: no Android classes, so a JDK
+# compiles them; an android.* import fails here) and runs their JUnit tests, with Debian's org.json (AOSP's
+# own implementation) and JUnit jars. With the SDK, Gradle's `testDebugUnitTest` runs the same tests.
+# Debian/Ubuntu: apt-get install default-jdk-headless libandroid-json-java junit4 (.ci/run does).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,9 +14,11 @@ command -v javac >/dev/null || { echo "android-java-test: javac is missing (see 
 
 OUT="$(mktemp -d)"
 trap 'rm -rf "$OUT"' EXIT
-MAIN=android/app/src/main/java
-TEST=android/app/src/test/java
-javac -Xlint:all -Werror -d "$OUT" -cp "$JARS" \
-  "$MAIN/com/vornatic/ovra/widget/WidgetRecord.java" \
-  "$TEST/com/vornatic/ovra/widget/WidgetRecordTest.java"
-java -cp "$OUT:android/app/src/test/resources:$JARS" org.junit.runner.JUnitCore com.vornatic.ovra.widget.WidgetRecordTest
+MAIN=android/app/src/main/java/com/vornatic/ovra/core
+TEST=android/app/src/test/java/com/vornatic/ovra/core
+# Java 8's language and library, no newer. Of Java 8, Android 7 (the app's minSdk 24) lacks java.time.
+if grep -n "java\.time" "$MAIN"/*.java; then echo "android-java-test: java.time needs Android 8" >&2; exit 1; fi
+javac --release 8 -Xlint:all,-options -Werror -encoding UTF-8 -d "$OUT" -cp "$JARS" "$MAIN"/*.java "$TEST"/*.java
+CLASSES=$(cd "$TEST" && ls *Test.java | sed 's/\.java$//; s/^/com.vornatic.ovra.core./')
+# shellcheck disable=SC2086
+java -cp "$OUT:android/app/src/test/resources:$JARS" org.junit.runner.JUnitCore $CLASSES

@@ -339,7 +339,8 @@ const JAVA_LANG = new Set(
     "System Thread Runnable Class Void Iterable AutoCloseable Comparable Enum Record Throwable Exception Error " +
     "RuntimeException IllegalArgumentException IllegalStateException SecurityException InterruptedException " +
     "NumberFormatException ClassCastException NullPointerException UnsupportedOperationException " +
-    "IndexOutOfBoundsException ArithmeticException Override Deprecated SuppressWarnings FunctionalInterface SafeVarargs"
+    "IndexOutOfBoundsException ArithmeticException LinkageError Override Deprecated SuppressWarnings FunctionalInterface " +
+    "SafeVarargs"
   ).split(" "),
 );
 

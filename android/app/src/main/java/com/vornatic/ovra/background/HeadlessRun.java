@@ -8,7 +8,7 @@ import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import androidx.annotation.NonNull;
 import androidx.webkit.WebViewAssetLoader;
-import java.util.concurrent.CountDownLatch;
+import com.vornatic.ovra.core.BackgroundRun;
 
 /**
  * A WebView that is never shown, loading the bundled app (assets/public) at the origin the app itself
@@ -28,7 +28,7 @@ final class HeadlessRun {
     }
 
     @SuppressLint({ "SetJavaScriptEnabled", "JavascriptInterface" })
-    static HeadlessRun start(Context context, String taskName, CountDownLatch done) {
+    static HeadlessRun start(Context context, String taskName, BackgroundRun run) {
         WebViewAssetLoader.AssetsPathHandler assets = new WebViewAssetLoader.AssetsPathHandler(context);
         WebViewAssetLoader loader = new WebViewAssetLoader.Builder()
             .setDomain("localhost")
@@ -47,7 +47,7 @@ final class HeadlessRun {
                 }
             }
         );
-        webView.addJavascriptInterface(new OvraHeadlessBridge(context, taskName, done), "OvraHeadless");
+        webView.addJavascriptInterface(new OvraHeadlessBridge(context, taskName, run), "OvraHeadless");
         webView.loadUrl(ORIGIN + "index.html");
         return new HeadlessRun(webView);
     }

@@ -12,11 +12,12 @@ import com.capacitorjs.plugins.localnotifications.NotificationChannelManager;
 import com.capacitorjs.plugins.localnotifications.NotificationStorage;
 import com.getcapacitor.CapConfig;
 import com.getcapacitor.JSObject;
+import com.vornatic.ovra.core.BackgroundRun;
+import com.vornatic.ovra.core.Records;
 import com.vornatic.ovra.widget.Widgets;
 import java.util.Collections;
 import java.util.Date;
 import java.util.List;
-import java.util.concurrent.CountDownLatch;
 import org.json.JSONArray;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -31,21 +32,18 @@ import org.json.JSONObject;
  */
 final class OvraHeadlessBridge {
 
-    /** The default group of @capacitor/preferences. */
-    private static final String PREFERENCES_FILE = "CapacitorStorage";
-
     private final Context context;
     private final String taskName;
-    private final CountDownLatch done;
+    private final BackgroundRun run;
     private final SharedPreferences preferences;
     private final NotificationStorage storage;
     private final LocalNotificationManager manager;
 
-    OvraHeadlessBridge(Context context, String taskName, CountDownLatch done) {
+    OvraHeadlessBridge(Context context, String taskName, BackgroundRun run) {
         this.context = context;
         this.taskName = taskName;
-        this.done = done;
-        this.preferences = context.getSharedPreferences(PREFERENCES_FILE, Context.MODE_PRIVATE);
+        this.run = run;
+        this.preferences = context.getSharedPreferences(Records.PREFERENCES_FILE, Context.MODE_PRIVATE);
         this.storage = new NotificationStorage(context);
         // No Activity: the plugin's manager then opens the app's launch intent on a tap.
         this.manager = new LocalNotificationManager(storage, null, context, CapConfig.loadDefault(context));
@@ -63,7 +61,7 @@ final class OvraHeadlessBridge {
 
     @JavascriptInterface
     public void finish(boolean success) {
-        done.countDown();
+        run.finish(success);
     }
 
     /** One call; answers {"ok": value} or {"error": text}. */

@@ -3,17 +3,19 @@ package com.vornatic.ovra.background;
 import android.content.Context;
 import android.os.Handler;
 import android.os.Looper;
+import android.util.Log;
 import androidx.annotation.NonNull;
 import androidx.work.Worker;
 import androidx.work.WorkerParameters;
-import java.util.concurrent.CountDownLatch;
-import java.util.concurrent.TimeUnit;
+import com.vornatic.ovra.core.BackgroundRun;
 import java.util.concurrent.atomic.AtomicReference;
 
 /**
  * One periodic run: opens the app's bundle in a headless page (HeadlessRun), whose start-up sees the
- * "OvraHeadless" interface and calls backgroundDispatcher instead of drawing the app. The run answers
- * success in every case, as the task body does, so WorkManager never retries early.
+ * "OvraHeadless" interface and calls backgroundDispatcher instead of drawing the app. The run ends with
+ * the page's answer (success in every case, so WorkManager never retries early); a WebView that cannot
+ * start (missing, being updated) or a page that never answers ends it as failed, logged, never a crash.
+ * A failed periodic run is not retried either: the next period tries again.
  *
  * NOT BUILT HERE: this machine has no Android SDK.
  */
@@ -21,6 +23,7 @@ public class OvraRescheduleWorker extends Worker {
 
     /** WorkManager stops a worker after ten minutes; a run normally takes well under a second. */
     private static final long RUN_LIMIT_SECONDS = 8 * 60;
+    private static final String LOG_TAG = "Ovra";
 
     public OvraRescheduleWorker(@NonNull Context context, @NonNull WorkerParameters params) {
         super(context, params);
@@ -30,20 +33,23 @@ public class OvraRescheduleWorker extends Worker {
     @Override
     public Result doWork() {
         String taskName = getInputData().getString(OvraBackgroundPlugin.INPUT_TASK_NAME);
-        CountDownLatch done = new CountDownLatch(1);
-        AtomicReference<HeadlessRun> run = new AtomicReference<>();
+        BackgroundRun run = new BackgroundRun();
+        AtomicReference<HeadlessRun> page = new AtomicReference<>();
         Handler main = new Handler(Looper.getMainLooper());
-        // A WebView lives on the main thread.
-        main.post(() -> run.set(HeadlessRun.start(getApplicationContext(), taskName == null ? "" : taskName, done)));
-        try {
-            done.await(RUN_LIMIT_SECONDS, TimeUnit.SECONDS);
-        } catch (InterruptedException e) {
-            Thread.currentThread().interrupt();
-        }
+        // A WebView lives on the main thread, where an exception would end the whole app.
         main.post(() -> {
-            HeadlessRun started = run.get();
+            try {
+                page.set(HeadlessRun.start(getApplicationContext(), taskName == null ? "" : taskName, run));
+            } catch (RuntimeException | LinkageError e) {
+                run.fail("the WebView could not start: " + e);
+            }
+        });
+        boolean ok = run.await(RUN_LIMIT_SECONDS);
+        if (run.failure() != null) Log.w(LOG_TAG, run.failure());
+        main.post(() -> {
+            HeadlessRun started = page.get();
             if (started != null) started.close();
         });
-        return Result.success();
+        return ok ? Result.success() : Result.failure();
     }
 }

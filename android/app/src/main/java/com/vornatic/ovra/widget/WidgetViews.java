@@ -3,16 +3,15 @@ package com.vornatic.ovra.widget;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.content.Intent;
-import android.content.res.Configuration;
 import android.os.SystemClock;
 import android.view.View;
 import android.widget.RemoteViews;
 import com.vornatic.ovra.MainActivity;
 import com.vornatic.ovra.R;
+import com.vornatic.ovra.core.WidgetFace;
 
 /**
- * The two widgets' drawings. Everything shown comes from the record in its own language and theme;
- * only the "Open the app" state of a missing or damaged record uses the phone's language and theme.
+ * Copies a WidgetFace onto the two widgets' views. What they show is decided in WidgetFace.
  *
  * NOT BUILT HERE: this machine has no Android SDK.
  */
@@ -85,103 +84,74 @@ final class WidgetViews {
 
     private WidgetViews() {}
 
-    static RemoteViews nextPrayer(Context context, WidgetRecord record, long now) {
-        RemoteViews views = frame(context, R.layout.widget_next_prayer, record);
-        Palette palette = palette(context, record);
-        int today = record == null ? -1 : record.today(now);
-        WidgetRecord.Moment next = today < 0 ? null : record.nextPrayer(now);
-        if (next == null) return message(context, views, record, palette);
-        views.setTextViewText(R.id.widget_place, record.place);
-        views.setTextColor(R.id.widget_place, palette.muted);
-        views.setTextViewText(R.id.widget_next, record.next + " · " + next.label);
-        views.setTextColor(R.id.widget_next, palette.text);
-        views.setTextViewText(R.id.widget_next_time, next.clock);
-        views.setTextColor(R.id.widget_next_time, palette.text);
-        countdown(views, record, next, now, palette);
-        fast(views, record, today, now, palette);
+    static RemoteViews nextPrayer(Context context, WidgetFace face) {
+        RemoteViews views = frame(context, R.layout.widget_next_prayer, face);
+        if (face.showsMessage()) return views;
+        Palette palette = face.dark ? DARK : LIGHT;
+        text(views, R.id.widget_place, face.place, palette.muted);
+        text(views, R.id.widget_next, face.next, palette.text);
+        text(views, R.id.widget_next_time, face.nextClock, palette.text);
+        countdown(views, face, palette);
+        fast(views, face, palette);
         return views;
     }
 
-    static RemoteViews todayTimes(Context context, WidgetRecord record, long now) {
-        RemoteViews views = frame(context, R.layout.widget_today_times, record);
-        Palette palette = palette(context, record);
-        int today = record == null ? -1 : record.today(now);
-        WidgetRecord.Moment next = today < 0 ? null : record.nextPrayer(now);
-        if (next == null) return message(context, views, record, palette);
-        WidgetRecord.Day day = record.days.get(today);
-        views.setTextViewText(R.id.widget_place, record.place);
-        views.setTextColor(R.id.widget_place, palette.text);
-        views.setTextViewText(R.id.widget_date, day.date + " · " + day.hijri);
-        views.setTextColor(R.id.widget_date, palette.muted);
+    static RemoteViews todayTimes(Context context, WidgetFace face) {
+        RemoteViews views = frame(context, R.layout.widget_today_times, face);
+        if (face.showsMessage()) return views;
+        Palette palette = face.dark ? DARK : LIGHT;
+        text(views, R.id.widget_place, face.place, palette.text);
+        text(views, R.id.widget_date, face.date, palette.muted);
         for (int i = 0; i < ROWS.length; i++) {
-            WidgetRecord.Moment prayer = day.prayers.get(i);
-            boolean marked = prayer == next;
-            int colour = marked ? palette.accent : palette.text;
-            views.setTextViewText(LABELS[i], prayer.label);
-            views.setTextColor(LABELS[i], colour);
-            views.setTextViewText(TIMES[i], prayer.clock);
-            views.setTextColor(TIMES[i], colour);
-            views.setInt(ROWS[i], "setBackgroundResource", marked ? palette.highlight : 0);
+            WidgetFace.Row row = face.rows.get(i);
+            int colour = row.marked ? palette.accent : palette.text;
+            text(views, LABELS[i], row.label, colour);
+            text(views, TIMES[i], row.clock, colour);
+            views.setInt(ROWS[i], "setBackgroundResource", row.marked ? palette.highlight : 0);
         }
-        views.setTextViewText(R.id.widget_next, record.next + " · " + next.label);
-        views.setTextColor(R.id.widget_next, palette.muted);
-        countdown(views, record, next, now, palette);
-        fast(views, record, today, now, palette);
+        text(views, R.id.widget_next, face.next, palette.muted);
+        countdown(views, face, palette);
+        fast(views, face, palette);
         return views;
     }
 
-    /** The layout with its background and a tap that opens Today; the content shown, the message hidden. */
-    private static RemoteViews frame(Context context, int layout, WidgetRecord record) {
+    /** The layout with its background and a tap that opens Today; the times or the message. */
+    private static RemoteViews frame(Context context, int layout, WidgetFace face) {
+        Palette palette = face.dark ? DARK : LIGHT;
         RemoteViews views = new RemoteViews(context.getPackageName(), layout);
-        views.setInt(R.id.widget_root, "setBackgroundResource", palette(context, record).background);
+        views.setInt(R.id.widget_root, "setBackgroundResource", palette.background);
         views.setOnClickPendingIntent(R.id.widget_root, openToday(context));
-        views.setViewVisibility(R.id.widget_content, View.VISIBLE);
-        views.setViewVisibility(R.id.widget_message, View.GONE);
-        return views;
-    }
-
-    /** The record's own "open" text once it has run out; "Open the app" when there is no readable record. */
-    private static RemoteViews message(Context context, RemoteViews views, WidgetRecord record, Palette palette) {
-        String text = record == null ? context.getString(R.string.widget_open_app) : record.open;
-        views.setViewVisibility(R.id.widget_content, View.GONE);
-        views.setViewVisibility(R.id.widget_message, View.VISIBLE);
-        views.setTextViewText(R.id.widget_message, text);
-        views.setTextColor(R.id.widget_message, palette.text);
-        return views;
-    }
-
-    /**
-     * A Chronometer counting down to the prayer on the uptime clock, drawn by the launcher every second.
-     * "in 1:02:03" in English; in Bengali the word follows the time.
-     */
-    private static void countdown(RemoteViews views, WidgetRecord record, WidgetRecord.Moment next, long now, Palette palette) {
-        String word = record.in.replace("%", "%%");
-        String format = record.bengali ? "%s " + word : word + " %s";
-        long base = SystemClock.elapsedRealtime() + (next.at - now);
-        views.setChronometer(R.id.widget_countdown, base, format, true);
-        views.setChronometerCountDown(R.id.widget_countdown, true);
-        views.setTextColor(R.id.widget_countdown, palette.accent);
-    }
-
-    /** On a Ramadan day, the end of Sehri and Iftar; after Iftar, the next day's. */
-    private static void fast(RemoteViews views, WidgetRecord record, int today, long now, Palette palette) {
-        WidgetRecord.Day day = record.fastDay(today, now);
-        if (day == null) {
-            views.setViewVisibility(R.id.widget_fast, View.GONE);
-            return;
+        boolean message = face.showsMessage();
+        views.setViewVisibility(R.id.widget_content, message ? View.GONE : View.VISIBLE);
+        views.setViewVisibility(R.id.widget_message, message ? View.VISIBLE : View.GONE);
+        if (message) {
+            text(views, R.id.widget_message, face.noRecord ? context.getString(R.string.widget_open_app) : face.message, palette.text);
         }
-        views.setViewVisibility(R.id.widget_fast, View.VISIBLE);
-        views.setTextViewText(
-            R.id.widget_fast,
-            day.sehri.label + " " + day.sehri.clock + " · " + day.iftar.label + " " + day.iftar.clock
-        );
-        views.setTextColor(R.id.widget_fast, palette.muted);
+        return views;
     }
 
-    private static Palette palette(Context context, WidgetRecord record) {
-        if (record != null) return record.dark ? DARK : LIGHT;
-        int night = context.getResources().getConfiguration().uiMode & Configuration.UI_MODE_NIGHT_MASK;
-        return night == Configuration.UI_MODE_NIGHT_YES ? DARK : LIGHT;
+    private static void text(RemoteViews views, int id, String text, int colour) {
+        views.setTextViewText(id, text);
+        views.setTextColor(id, colour);
+    }
+
+    /** The Chronometer counts on the uptime clock, which the launcher ticks every second. */
+    private static void countdown(RemoteViews views, WidgetFace face, Palette palette) {
+        boolean ticking = face.count == WidgetFace.Count.TICKING;
+        views.setViewVisibility(R.id.widget_countdown, ticking ? View.VISIBLE : View.GONE);
+        views.setViewVisibility(R.id.widget_count_text, face.count == WidgetFace.Count.MINUTES ? View.VISIBLE : View.GONE);
+        if (ticking) {
+            long base = SystemClock.elapsedRealtime() + (face.countTo - System.currentTimeMillis());
+            views.setChronometer(R.id.widget_countdown, base, face.countFormat, true);
+            views.setChronometerCountDown(R.id.widget_countdown, true);
+            views.setTextColor(R.id.widget_countdown, palette.accent);
+        }
+        if (face.count == WidgetFace.Count.MINUTES) text(views, R.id.widget_count_text, face.countText, palette.accent);
+    }
+
+    private static void fast(RemoteViews views, WidgetFace face, Palette palette) {
+        views.setViewVisibility(R.id.widget_fast, face.fast == null ? View.GONE : View.VISIBLE);
+        if (face.fast != null) text(views, R.id.widget_fast, face.fast, palette.muted);
     }
 
     private static PendingIntent openToday(Context context) {

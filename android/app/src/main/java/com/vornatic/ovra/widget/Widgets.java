@@ -6,12 +6,17 @@ import android.appwidget.AppWidgetManager;
 import android.content.ComponentName;
 import android.content.Context;
 import android.content.Intent;
+import android.content.res.Configuration;
 import android.os.Build;
+import com.vornatic.ovra.core.Records;
+import com.vornatic.ovra.core.WidgetFace;
+import com.vornatic.ovra.core.WidgetRecord;
+import java.text.DecimalFormatSymbols;
 
 /**
  * Redraws every home-screen widget of the app from the stored record and arms one alarm for the next
- * moment the drawing changes (a prayer, Iftar, a new day). The countdown itself ticks in the launcher,
- * so nothing of the app runs between those moments.
+ * moment the drawing changes (WidgetFace decides both). A ticking countdown runs in the launcher, so
+ * nothing of the app runs between those moments.
  *
  * NOT BUILT HERE: this machine has no Android SDK.
  */
@@ -19,11 +24,6 @@ public final class Widgets {
 
     static final String ACTION_REDRAW = "com.vornatic.ovra.widget.REDRAW";
 
-    /** The default group of @capacitor/preferences, which stores each key as it is given. */
-    private static final String PREFERENCES_FILE = "CapacitorStorage";
-    private static final String RECORD_KEY = "ovra-widget";
-    /** Android 12 and later stretch any shorter window of an inexact alarm to ten minutes. */
-    private static final long WINDOW_MS = 10 * 60_000L;
 
     private Widgets() {}
 
@@ -34,26 +34,27 @@ public final class Widgets {
         if (manager == null) return;
         int[] next = manager.getAppWidgetIds(new ComponentName(app, NextPrayerWidget.class));
         int[] today = manager.getAppWidgetIds(new ComponentName(app, TodayTimesWidget.class));
-        WidgetRecord record = read(app);
-        long now = System.currentTimeMillis();
-        if (next.length > 0) manager.updateAppWidget(next, WidgetViews.nextPrayer(app, record, now));
-        if (today.length > 0) manager.updateAppWidget(today, WidgetViews.todayTimes(app, record, now));
-        boolean shown = next.length + today.length > 0;
-        scheduleRedraw(app, shown && record != null ? record.nextChange(now) : -1);
+        AlarmManager alarms = (AlarmManager) app.getSystemService(Context.ALARM_SERVICE);
+        boolean exact = alarms != null && (Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms());
+        // The Chronometer writes the digits of the launcher's language, which is the phone's.
+        char phoneZero = DecimalFormatSymbols.getInstance().getZeroDigit();
+        int night = app.getResources().getConfiguration().uiMode & Configuration.UI_MODE_NIGHT_MASK;
+        WidgetFace face = WidgetFace.at(read(app), System.currentTimeMillis(), exact, phoneZero, night == Configuration.UI_MODE_NIGHT_YES);
+        if (next.length > 0) manager.updateAppWidget(next, WidgetViews.nextPrayer(app, face));
+        if (today.length > 0) manager.updateAppWidget(today, WidgetViews.todayTimes(app, face));
+        if (alarms != null) scheduleRedraw(app, alarms, next.length + today.length > 0 ? face.redrawAt : -1, exact);
     }
 
     private static WidgetRecord read(Context context) {
         try {
-            return WidgetRecord.parse(context.getSharedPreferences(PREFERENCES_FILE, Context.MODE_PRIVATE).getString(RECORD_KEY, null));
+            return WidgetRecord.parse(context.getSharedPreferences(Records.PREFERENCES_FILE, Context.MODE_PRIVATE).getString(Records.WIDGET_KEY, null));
         } catch (ClassCastException e) {
             return null;
         }
     }
 
     /** One alarm at a time (the same PendingIntent replaces the last); -1 cancels it. */
-    private static void scheduleRedraw(Context context, long at) {
-        AlarmManager alarms = (AlarmManager) context.getSystemService(Context.ALARM_SERVICE);
-        if (alarms == null) return;
+    private static void scheduleRedraw(Context context, AlarmManager alarms, long at, boolean exact) {
         Intent intent = new Intent(context, WidgetRefreshReceiver.class).setAction(ACTION_REDRAW);
         PendingIntent redraw = PendingIntent.getBroadcast(
             context,
@@ -65,8 +66,9 @@ public final class Widgets {
             alarms.cancel(redraw);
             return;
         }
-        // RTC, not RTC_WAKEUP: a widget on a dark screen can wait until the phone wakes.
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms()) {
+        // RTC, not RTC_WAKEUP: a widget on a dark screen can wait until the phone wakes, and the alarm
+        // then comes before anyone looks.
+        if (exact) {
             try {
                 alarms.setExact(AlarmManager.RTC, at, redraw);
                 return;
@@ -74,6 +76,6 @@ public final class Widgets {
                 // The user withdrew "Alarms & reminders" just now: an inexact alarm does.
             }
         }
-        alarms.setWindow(AlarmManager.RTC, at, WINDOW_MS, redraw);
+        alarms.setWindow(AlarmManager.RTC, at, WidgetFace.INEXACT_WINDOW_MS, redraw);
     }
 }
