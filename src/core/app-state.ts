@@ -27,7 +27,7 @@ import {
   type Settings,
   settingsFields,
 } from "./records/settings-record";
-import { NOTIFY_KEY, SETTINGS_KEY, TASBIH_KEY, TRACKER_KEY } from "./records/storage-keys";
+import { JAMAAT_KEY, NOTIFY_KEY, SETTINGS_KEY, TASBIH_KEY, TRACKER_KEY } from "./records/storage-keys";
 import { defaultTasbih, readTasbih, type TasbihState, tasbihFields } from "./records/tasbih-record";
 import { type PrayedMask, readTracker, trackerFields } from "./records/tracker-record";
 import { keepUnknownFields } from "./records/unknown-fields";
@@ -62,7 +62,8 @@ const RECORD_CONTENT = {
   settings: (state: AppState) => settingsFields(state),
   notify: (state: AppState) => notifyPrefsFields(state.notify),
   tasbih: (state: AppState) => tasbihFields(state.tasbih),
-  tracker: (state: AppState) => trackerFields({ prayed: state.prayed, fasted: state.fasted }),
+  tracker: (state: AppState) =>
+    trackerFields({ prayed: state.prayed, fasted: state.fasted, nafl: state.nafl }),
   jamaat: (state: AppState) => jamaatFields(state.jamaat),
 } satisfies Record<string, (state: AppState) => object>;
 
@@ -88,6 +89,7 @@ export class AppState implements Settings {
   tasbih: TasbihState = defaultTasbih();
   prayed: Record<string, PrayedMask> = {};
   fasted: Record<string, boolean> = {};
+  nafl: Record<string, boolean> = {};
   jamaat: JamaatPrefs = defaultJamaat();
 
   private readonly listeners = new Set<Listener>();
@@ -145,7 +147,8 @@ export class AppState implements Settings {
     const tracker = readTracker(await this.loadRecord(TRACKER_KEY));
     this.prayed = tracker.prayed;
     this.fasted = tracker.fasted;
-    this.jamaat = readJamaat(await this.loadRecord("ovra-jamaat"));
+    this.nafl = tracker.nafl;
+    this.jamaat = readJamaat(await this.loadRecord(JAMAAT_KEY));
   }
 
   /** Writes the settings, then the reminder preferences; a refused write rejects and no listener is called. */
@@ -179,7 +182,7 @@ export class AppState implements Settings {
   }
 
   async saveTracker(): Promise<void> {
-    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted });
+    const tracker = () => ({ prayed: this.prayed, fasted: this.fasted, nafl: this.nafl });
     await this.writeRecord(
       TRACKER_KEY,
       () => trackerFields(tracker()),
@@ -187,6 +190,7 @@ export class AppState implements Settings {
         const joined = joinTracker(tracker(), readTracker(stored));
         this.prayed = joined.prayed;
         this.fasted = joined.fasted;
+        this.nafl = joined.nafl;
       },
     );
     this.notifyListeners("tracker");
@@ -194,7 +198,7 @@ export class AppState implements Settings {
 
   async saveJamaat(): Promise<void> {
     await this.writeRecord(
-      "ovra-jamaat",
+      JAMAAT_KEY,
       () => jamaatFields(this.jamaat),
       (stored) => {
         this.jamaat = joinJamaat(this.jamaat, readJamaat(stored));

@@ -15,6 +15,7 @@ import { stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
 import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";
+import { applyJamaatOption, JAMAAT_OPTION } from "../jamaat-option";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 import { shown } from "../shown";
@@ -54,11 +55,13 @@ export const planCommand: Command = {
     },
     ...SETTINGS_OPTIONS,
     ...HIJRI_SHIFT_OPTION,
+    ...JAMAAT_OPTION,
     ...JSON_OPTION,
   },
   examples: [
     "plan --place d:dhaka",
     "plan --place d:dhaka --now 2026-02-20T00:00+06:00 --prefs '{\"pre\":true}' --json",
+    `plan --place d:dhaka --jamaat '{"dhuhr":{"after":15},"remind":true,"remindMin":10}'`,
   ],
   async run({ values }, io) {
     const at = nowFromOptions(values);
@@ -66,6 +69,7 @@ export const planCommand: Command = {
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
     appState.notify = prefsFromOption(stringOption(values, "prefs"));
+    applyJamaatOption(values, appState);
     const zone = place.tz;
     // With the master switch off a run cancels everything and schedules nothing.
     const plan = appState.notify.enabled ? planReminders(place, at) : [];

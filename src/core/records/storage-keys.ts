@@ -9,9 +9,16 @@ export const SETTINGS_KEY = "ovra-settings";
 export const NOTIFY_KEY = "ovra-notify";
 export const TASBIH_KEY = "ovra-tasbih";
 export const TRACKER_KEY = "ovra-tracker";
+export const JAMAAT_KEY = "ovra-jamaat";
 
 /** The records a backup of the user's data holds. */
-export const USER_RECORD_KEYS: readonly string[] = [SETTINGS_KEY, NOTIFY_KEY, TASBIH_KEY, TRACKER_KEY];
+export const USER_RECORD_KEYS: readonly string[] = [
+  SETTINGS_KEY,
+  NOTIFY_KEY,
+  TASBIH_KEY,
+  TRACKER_KEY,
+  JAMAAT_KEY,
+];
 
 /** The last reminder run: when, how many it scheduled and whether exactly; rewritten at every run. */
 export const LAST_SCHEDULE_KEY = "ovra-last-schedule";
