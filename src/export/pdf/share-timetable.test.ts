@@ -8,7 +8,6 @@ import { setExportPlatform } from "../../platform/export-platform";
 import { MemoryFileShare } from "../../platform/memory/memory-file-share";
 import { FileAssets } from "../../platform/node/file-assets";
 import { NativeCanvas } from "../../platform/node/native-canvas";
-import { toastSlot } from "../../ui/toast";
 import { shareMonthlyPdf } from "./share-timetable";
 
 let files: MemoryFileShare;
@@ -31,11 +30,9 @@ function shareMarch(): Promise<void> {
 }
 
 describe("shareMonthlyPdf", () => {
-  it("says it is preparing, then hands the share sheet the month's PDF under its name and title", async () => {
+  it("hands the share sheet the month's PDF under its name and title", async () => {
     appState.lang = "bn";
-    const done = shareMarch();
-    expect(toastSlot.get()?.text).toBe("পিডিএফ তৈরি হচ্ছে…");
-    await done;
+    await shareMarch();
     expect(files.shared).toHaveLength(1);
     const [file] = files.shared;
     expect(file?.fileName).toBe("prayer-times-dhaka-2025-03.pdf");

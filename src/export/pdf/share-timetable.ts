@@ -1,7 +1,5 @@
 import { errorText } from "../../core/error-text";
-import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
-import { showToast } from "../../ui/toast";
 import type { Timetable } from "./timetable";
 import { type MonthlyRow, monthlyTimetable, type RamadanRow, ramadanTimetable } from "./timetable-tables";
 
@@ -31,10 +29,6 @@ export async function shareTimetablePdf(table: Timetable): Promise<void> {
   }
 }
 
-function preparing(): void {
-  showToast(LocalText("Preparing PDF…", "পিডিএফ তৈরি হচ্ছে…"));
-}
-
 /** The "Share as PDF" of the monthly table: the month on display with the rows and Hijri span it shows. */
 export function shareMonthlyPdf(
   place: Place,
@@ -43,7 +37,6 @@ export function shareMonthlyPdf(
   hijriSpan: string,
   rows: readonly MonthlyRow[],
 ): Promise<void> {
-  preparing();
   return shareTimetablePdf(monthlyTimetable(place, year, month, hijriSpan, rows));
 }
 
@@ -54,6 +47,5 @@ export function shareRamadanPdf(
   rows: readonly RamadanRow[],
   todayIndex: number,
 ): Promise<void> {
-  preparing();
   return shareTimetablePdf(ramadanTimetable(place, hijriYear, rows, todayIndex));
 }

@@ -23,6 +23,7 @@ import {
   shiftMonth,
   type YearMonth,
 } from "./month-model";
+import { sayPreparingPdf } from "./preparing-pdf";
 
 const MONTHS_KEPT = 8;
 
@@ -139,7 +140,10 @@ export function MonthlyTab() {
       <div className={styles.actions}>
         <PillButton
           label={t("Share as PDF", "পিডিএফ হিসেবে শেয়ার করুন")}
-          action={() => void shareMonthlyPdf(place, shown.year, shown.month, span, rows)}
+          action={() => {
+            sayPreparingPdf();
+            void shareMonthlyPdf(place, shown.year, shown.month, span, rows);
+          }}
           primary
           expand
         />

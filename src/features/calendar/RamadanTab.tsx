@@ -9,6 +9,7 @@ import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { useAppState } from "../../ui/use-app-state";
 import { isFasted, toggleFast } from "../tracker/tracker";
+import { sayPreparingPdf } from "./preparing-pdf";
 import styles from "./RamadanTab.module.css";
 import {
   buildRamadanModel,
@@ -80,7 +81,10 @@ export function RamadanTab() {
 
       <PillButton
         label={t("Share Ramadan calendar (PDF)", "রমজান ক্যালেন্ডার শেয়ার করুন (পিডিএফ)")}
-        action={() => void shareRamadanPdf(place, shown.span.hijriYear, rows, shown.todayIndex)}
+        action={() => {
+          sayPreparingPdf();
+          void shareRamadanPdf(place, shown.span.hijriYear, rows, shown.todayIndex);
+        }}
         primary
         expand
       />
