@@ -4,7 +4,7 @@ import { addDays, civilDateOfUtcMs, epochDay, utcMidnightMs } from "./civil-date
 import { computeDayTimes } from "./day-times";
 import { CALCULATION_METHODS } from "./methods";
 import { solarHours } from "./solar-hours";
-import { type CalcSettings, TIME_NAMES, type TimeName } from "./types";
+import { type CalcSettings, PRAYER_KEYS, TIME_NAMES, type TimeName } from "./types";
 
 const settings = (over: Partial<CalcSettings> = {}): CalcSettings => ({
   method: "ifb",
@@ -55,6 +55,29 @@ describe("computeDayTimes in Dhaka on 1 March 2025 (ifb, Hanafi)", () => {
       "12:05–12:12",
       "17:46–18:01",
     ]);
+  });
+});
+
+describe("computeDayTimes Zawal window", () => {
+  const LONDON = [51.5074, -0.1278] as const;
+  // Solar noon: London 12:14 UTC on 1 February 2026, Dhaka 12:11 (UTC+6) on 1 March 2025.
+  it.each([
+    ["ends at noon when Dhuhr begins there (mwl)", LONDON, [2026, 2, 1], 0, "mwl", 0, "12:14 12:08–12:14"],
+    ["ends at Dhuhr when it begins before noon", LONDON, [2026, 2, 1], 0, "mwl", -3, "12:11 12:08–12:11"],
+    ["is empty when Dhuhr begins before it would", LONDON, [2026, 2, 1], 0, "mwl", -10, "12:04 12:04–12:04"],
+    [
+      "ends a minute after noon before a later Dhuhr (ifb)",
+      DHAKA,
+      [2025, 3, 1],
+      6,
+      "ifb",
+      0,
+      "12:15 12:05–12:12",
+    ],
+  ] as const)("%s", (_what, [lat, lng], [y, m, d], offset, method, dhuhrMinutes, expected) => {
+    const r = computeDayTimes(y, m, d, settings({ method, adj: { dhuhr: dhuhrMinutes } }), lat, lng);
+    const [start, end] = r.forbidden[1] ?? [0, 0];
+    expect(`${clock(r.times.dhuhr, offset)} ${clock(start, offset)}–${clock(end, offset)}`).toBe(expected);
   });
 });
 
@@ -160,11 +183,63 @@ describe("computeDayTimes at high latitudes", () => {
   });
 });
 
+describe("computeDayTimes where the sun barely rises", () => {
+  const LONGYEARBYEN = [78.2232, 15.6267] as const;
+  const TROMSO = [69.6492, 18.9553] as const;
+  // The times of the afternoon and evening, in UTC: Dhuhr, Asr, sunset, Maghrib, Isha.
+  it.each([
+    [
+      "Asr after Maghrib at Longyearbyen",
+      LONGYEARBYEN,
+      "2025-10-26",
+      "mwl",
+      false,
+      "10:41 10:47 10:48 10:48 17:31",
+    ],
+    [
+      "Asr at Dhuhr at Longyearbyen",
+      LONGYEARBYEN,
+      "2026-10-24",
+      "mwl",
+      false,
+      "10:42 10:43 12:06 12:06 18:05",
+    ],
+    ["Asr at Dhuhr at Tromsø", TROMSO, "2026-11-23", "mwl", false, "10:31 10:32 11:37 11:37 16:06"],
+    [
+      "Asr before the precaution's Dhuhr",
+      LONGYEARBYEN,
+      "2025-02-17",
+      "ifb",
+      false,
+      "11:15 11:16 12:39 12:41 19:01",
+    ],
+    ["Hanafi Asr at sunset at Tromsø", TROMSO, "2026-11-27", "ifb", true, "10:36 10:42 10:43 10:45 16:13"],
+    [
+      "Maghrib's 4.5° after the rule's Isha",
+      LONGYEARBYEN,
+      "2025-04-05",
+      "tehran",
+      false,
+      "11:00 14:19 19:30 21:32 21:33",
+    ],
+  ] as const)(
+    "holds %s a minute inside its neighbours",
+    (_what, [lat, lng], date, method, hanafi, expected) => {
+      const [y, m, d] = date.split("-").map(Number) as [number, number, number];
+      const r = computeDayTimes(y, m, d, settings({ method, hanafi }), lat, lng);
+      const t = r.times;
+      expect([t.dhuhr, t.asr, t.sunset, t.maghrib, t.isha].map((ms) => clock(ms, 0)).join(" ")).toBe(
+        expected,
+      );
+    },
+  );
+});
+
 describe("computeDayTimes on any input in range", () => {
   const FIRST = epochDay(1950, 1, 1);
   const LAST = epochDay(2100, 12, 31);
 
-  it("gives fourteen whole-minute instants in a sensible order and never throws", () => {
+  it("gives fourteen whole-minute instants with the six daily times in their order, and never throws", () => {
     fc.assert(
       fc.property(
         fc.double({ min: -89.9, max: 89.9, noNaN: true }),
@@ -180,7 +255,12 @@ describe("computeDayTimes on any input in range", () => {
           const r = computeDayTimes(date.year, date.month, date.day, s, lat, lng);
           for (const name of TIME_NAMES) expect(Number.isInteger(r.times[name] / 60_000), name).toBe(true);
           const t = r.times;
-          expect(t.sunrise <= t.noon && t.noon <= t.asr && t.asr <= t.sunset).toBe(true);
+          const daily = PRAYER_KEYS.map((key) => t[key]);
+          expect(
+            daily.every((time, i) => i === 0 || (daily[i - 1] ?? time) < time),
+            "daily order",
+          ).toBe(true);
+          expect(t.sunrise <= t.noon && t.noon <= t.asr && t.asr < t.sunset).toBe(true);
           expect(t.sunset <= t.midnight && t.midnight <= t.lastThird).toBe(true);
           expect(r.forbidden.flat().every((x) => Number.isFinite(x))).toBe(true);
         },
@@ -190,8 +270,33 @@ describe("computeDayTimes on any input in range", () => {
   });
 });
 
+describe("computeDayTimes and solarHours on input they cannot compute", () => {
+  it.each([
+    ["a NaN latitude", [2025, 3, 1], Number.NaN, 90, "off the globe"],
+    ["a latitude past the pole", [2025, 3, 1], 90.5, 90, "off the globe"],
+    ["an infinite longitude", [2025, 3, 1], 23.7, Number.POSITIVE_INFINITY, "off the globe"],
+    ["a longitude past 180°", [2025, 3, 1], 23.7, -180.5, "off the globe"],
+    ["a date before 1950", [1949, 12, 31], 23.7, 90, "outside the years 1950–2100"],
+    ["a date after 2100", [2101, 1, 1], 23.7, 90, "outside the years 1950–2100"],
+    ["a day the month does not have", [2025, 2, 29], 23.7, 90, "does not exist"],
+    ["a fractional day", [2025, 3, 1.5], 23.7, 90, "does not exist"],
+  ] as const)("throws a RangeError for %s", (_what, [y, m, d], lat, lng, message) => {
+    expect(() => computeDayTimes(y, m, d, settings(), lat, lng)).toThrow(RangeError);
+    expect(() => computeDayTimes(y, m, d, settings(), lat, lng)).toThrow(message);
+    expect(() => solarHours(y, m, d, settings(), lat, lng)).toThrow(message);
+  });
+
+  it("computes both ends of the range and the poles", () => {
+    for (const [y, m, d, lat, lng] of [
+      [1950, 1, 1, 90, 180],
+      [2100, 12, 31, -90, -180],
+    ] as const)
+      expect(Number.isFinite(computeDayTimes(y, m, d, settings(), lat, lng).times.isha)).toBe(true);
+  });
+});
+
 describe("computeDayTimes against published timetables", () => {
-  // Facts from /work/shared/reference/prayer_times_reference.csv: the Qatar Ministry of Awqaf table for Doha
+  // Rows of data/reference/prayer-times-reference.csv: the Qatar Ministry of Awqaf table for Doha
   // (islam.gov.qa) and the Kuwait prayer-times app for Kuwait City, both on UTC+3, tolerance 2 minutes.
   const TOLERANCE_MS = 2 * 60_000;
   const cities = {

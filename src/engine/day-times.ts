@@ -11,6 +11,22 @@ const DAY_MS = 86_400_000;
 const EPOCH_JD = 2440587.5;
 const ISHRAQ_MINUTES = 15;
 const BEFORE_SUNSET_MINUTES = 15;
+const ZAWAL_BEFORE_NOON_MINUTES = 6;
+
+/**
+ * The afternoon and evening in their order. Where the sun barely clears the horizon, Asr's shadow rule can
+ * land on or before Dhuhr or after sunset, and a Maghrib angle the sun reaches late can land after the
+ * high-latitude rule's Isha. Such a time is held a minute inside its neighbours: Asr at least a minute after
+ * Dhuhr and a minute before sunset and Maghrib (after Dhuhr winning on an afternoon too short for both),
+ * Isha at least a minute after Maghrib. The day's `adjusted` flag stays as the rules for Fajr and Isha set it.
+ */
+function inOrder(dhuhr: number, asr: number, sunset: number, maghrib: number, isha: number) {
+  const latestAsr = Math.min(sunset, maghrib) - MINUTE_MS;
+  return {
+    asr: Math.max(dhuhr + MINUTE_MS, Math.min(asr, latestAsr)),
+    isha: Math.max(isha, maghrib + MINUTE_MS),
+  };
+}
 
 /** The instant `hours` after `base` plus `minutes`, to the nearest whole minute (a half minute goes up). */
 function roundToMinute(base: number, hours: number, minutes: number): number {
@@ -48,11 +64,19 @@ export function computeDayTimes(
   const fajr = roundToMinute(base, today.fajr, (user.fajr ?? 0) + (own.fajr ?? 0));
   const sunrise = roundToMinute(base, today.sunrise, sunriseMinutes);
   const dhuhr = roundToMinute(base, today.dhuhr, (user.dhuhr ?? 0) + (own.dhuhr ?? 0));
-  const asr = roundToMinute(base, today.asr, (user.asr ?? 0) + (own.asr ?? 0));
   const maghrib = roundToMinute(base, today.maghrib, (user.maghrib ?? 0) + (own.maghrib ?? 0));
-  const isha = roundToMinute(base, today.isha, (user.isha ?? 0) + (own.isha ?? 0));
   const sunset = roundToMinute(base, today.sunset, 0);
+  const { asr, isha } = inOrder(
+    dhuhr,
+    roundToMinute(base, today.asr, (user.asr ?? 0) + (own.asr ?? 0)),
+    sunset,
+    maghrib,
+    roundToMinute(base, today.isha, (user.isha ?? 0) + (own.isha ?? 0)),
+  );
   const noon = roundToMinute(base, today.dhuhr, 0);
+  // Zawal ends a minute after solar noon, but never after Dhuhr has begun: a method without a Dhuhr
+  // precaution begins Dhuhr at noon itself.
+  const zawalEnd = Math.min(noon + MINUTE_MS, dhuhr);
   const night = tomorrow.fajr + 24 - today.sunset;
   const ishraq = roundToMinute(base, today.sunrise, sunriseMinutes + ISHRAQ_MINUTES);
 
@@ -75,7 +99,7 @@ export function computeDayTimes(
     },
     forbidden: [
       [sunrise, ishraq],
-      [noon - 6 * MINUTE_MS, noon + MINUTE_MS],
+      [Math.min(noon - ZAWAL_BEFORE_NOON_MINUTES * MINUTE_MS, zawalEnd), zawalEnd],
       [sunset - BEFORE_SUNSET_MINUTES * MINUTE_MS, sunset],
     ],
     adjusted: today.adjusted,

@@ -13,8 +13,8 @@ import {
 } from "./qibla-math";
 import { sunAlignmentTime } from "./sun-alignment";
 
-// Bearings and distances of London, New York and Jakarta agree with the great-circle columns of
-// qibla_reference.csv (adhan's and pyIslam's test suites) to within 0.01° and 1 km.
+// Bearings and distances of London, New York and Jakarta agree with the great-circle values of adhan's
+// and pyIslam's test suites to within 0.01° and 1 km.
 describe.each([
   { name: "Dhaka", lat: 23.7115, lng: 90.4111, bearing: 277.66, point: ["W", "পশ্চিম"], km: 5173 },
   { name: "London", lat: 51.5074, lng: -0.1278, bearing: 118.99, point: ["ESE", "পূর্ব-দক্ষিণ-পূর্ব"], km: 4794 },
