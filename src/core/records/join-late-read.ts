@@ -93,5 +93,6 @@ export function joinTracker(mine: TrackerState, stored: TrackerState): TrackerSt
   return {
     prayed: { ...stored.prayed, ...mine.prayed },
     fasted: { ...stored.fasted, ...mine.fasted },
+    nafl: { ...stored.nafl, ...mine.nafl },
   };
 }

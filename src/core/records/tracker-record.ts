@@ -6,7 +6,10 @@ export type PrayedMask = number;
 /** The prayer and fast tracker ("ovra-tracker"), keyed by date key. */
 export interface TrackerState {
   prayed: Record<string, PrayedMask>;
+  /** The fasts of Ramadan marked. */
   fasted: Record<string, boolean>;
+  /** Voluntary (nafl) fasts marked, kept apart so that Ramadan's count stays its own. */
+  nafl: Record<string, boolean>;
 }
 
 /** All five prayer bits. */
@@ -22,12 +25,14 @@ export function readTracker(t: JsonObject): TrackerState {
   return {
     prayed: Object.fromEntries(entriesOf(t.prayed, asMask)),
     fasted: Object.fromEntries(entriesOf(t.fasted, asBoolean)),
+    nafl: Object.fromEntries(entriesOf(t.nafl, asBoolean)),
   };
 }
 
 /** The record's fields in the order they are written. */
 export function trackerFields(t: TrackerState) {
-  return { prayed: t.prayed, fasted: t.fasted };
+  // A tracker without voluntary fasts is written as before they could be marked.
+  return { prayed: t.prayed, fasted: t.fasted, ...(Object.keys(t.nafl).length > 0 ? { nafl: t.nafl } : {}) };
 }
 
 export function trackerToJson(t: TrackerState): string {
