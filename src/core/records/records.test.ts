@@ -195,10 +195,21 @@ describe("tasbih and tracker", () => {
     const t = readTracker({
       prayed: { "2025-03-07": 31, "2025-03-08": true },
       fasted: { "2025-03-07": true, x: 1 },
+      nafl: { "2025-03-09": true, y: "yes" },
     });
-    expect(t).toEqual({ prayed: { "2025-03-07": 31 }, fasted: { "2025-03-07": true } });
-    expect(readTracker({ prayed: [1, 2], fasted: "x" })).toEqual({ prayed: {}, fasted: {} });
+    expect(t).toEqual({
+      prayed: { "2025-03-07": 31 },
+      fasted: { "2025-03-07": true },
+      nafl: { "2025-03-09": true },
+    });
+    expect(readTracker({ prayed: [1, 2], fasted: "x" })).toEqual({ prayed: {}, fasted: {}, nafl: {} });
     expect(readTracker(parseRecord(trackerToJson(t)))).toEqual(t);
+  });
+
+  it("writes a tracker without voluntary fasts as it was written before they could be marked", () => {
+    expect(trackerToJson({ prayed: { "2025-03-07": 3 }, fasted: {}, nafl: {} })).toBe(
+      '{"prayed":{"2025-03-07":3},"fasted":{}}',
+    );
   });
 });
 
