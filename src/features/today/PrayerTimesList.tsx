@@ -9,6 +9,7 @@ import { PressScale } from "../../ui/PressScale";
 import { TagChip } from "../../ui/TagChip";
 import { isPrayed, PRAYED_BIT, togglePrayerKeepingDay } from "../tracker/tracker";
 import styles from "./PrayerTimesList.module.css";
+import { jamaatLineText } from "./today-jamaat";
 import { markable, type TodayModel } from "./today-model";
 import { timeParts } from "./today-text";
 
@@ -29,6 +30,7 @@ function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey })
   const current = status.currentKey === prayer;
   const next = status.nextKey === prayer;
   const time = timeParts(status.today.times[prayer], place.tz);
+  const jamaat = prayer === "sunrise" ? undefined : model.jamaat[prayer];
   return (
     <>
       <span className={styles.lead}>
@@ -38,8 +40,17 @@ function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey })
           <PrayedMark marked={isPrayed(model.key, bit)} started={markable(model, prayer)} />
         )}
       </span>
-      <span className={cx(styles.name, (current || next) && styles.bold, bit === undefined && styles.muted)}>
-        {prayerTitle(prayer, date.year, date.month, date.day)}
+      <span className={styles.names}>
+        <span
+          className={cx(styles.name, (current || next) && styles.bold, bit === undefined && styles.muted)}
+        >
+          {prayerTitle(prayer, date.year, date.month, date.day)}
+        </span>
+        {jamaat === undefined ? null : (
+          <span className={styles.jamaat} data-testid={`jamaat-${prayer}`}>
+            {jamaatLineText(jamaat, place.tz)}
+          </span>
+        )}
       </span>
       {next ? <TagChip label={t("Next", "পরবর্তী")} /> : null}
       {current ? <TagChip label={t("Now", "এখন")} colour={colours.nowGreen} /> : null}

@@ -2,11 +2,13 @@ import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
 import { type HijriDate, hijriForPlace, hijriMonthStart } from "../../core/hijri";
 import { type IslamicDayEntry, islamicDaysAt } from "../../core/islamic-days";
+import { type DayJamaat, jamaatAt } from "../../core/jamaat";
 import type { Place } from "../../core/place";
 import { isFriday, type PrayerStatus, prayerStatus, timesForDate } from "../../core/schedule";
 import { addDays, civilDateOfUtcMs, utcMidnightMs } from "../../engine/civil-date";
 import type { CalcSettings, CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
 import { PRAYED_BIT } from "../tracker/tracker";
+import { type JamaatAhead, jamaatAhead } from "./today-jamaat";
 import { zoneOffsetMs } from "./today-text";
 
 const DAY_MS = 86_400_000;
@@ -42,6 +44,9 @@ export interface TodayModel {
   islamic: IslamicDayEntry[];
   ramadan: boolean;
   ramadanCountdown: RamadanCountdown | null;
+  /** Today's congregation times, and the one the next-prayer card counts down to. */
+  jamaat: DayJamaat;
+  jamaatAhead: JamaatAhead | null;
   week: WeekDay[];
   /** The method and Asr school of an ordinary day, for the footer. */
   settings: CalcSettings;
@@ -85,6 +90,7 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
   const { year, month, day } = status.local;
   const date = { year, month, day };
   const hijri = hijriForPlace(place, year, month, day);
+  const jamaat = jamaatAt(place, date, status.today.times);
   return {
     at,
     place,
@@ -97,6 +103,8 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
     islamic: islamicDaysAt(place, date),
     ramadan: hijri.month === RAMADAN,
     ramadanCountdown: ramadanCountdown(place, date, hijri),
+    jamaat,
+    jamaatAhead: jamaatAhead(status, jamaat, at),
     week: weekAhead(place, date),
     settings: appState.calcSettings(place),
   };
