@@ -7,7 +7,7 @@ import { GlassPanel } from "../../ui/GlassPanel";
 import { CheckIcon } from "../../ui/icons";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { isFasted, toggleFast } from "../tracker/tracker";
 import { sayPreparingPdf } from "./preparing-pdf";
 import styles from "./RamadanTab.module.css";
@@ -27,7 +27,7 @@ const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).j
 
 /** The expected days of the current or next Ramadan with Sehri and Iftar, and the fasts kept. */
 export function RamadanTab() {
-  const state = useAppState();
+  const state = useRecords("settings", "tracker");
   const place = state.place;
   const model = buildRamadanModel(place, now());
   const table = useRef<HTMLDivElement>(null);
