@@ -1,6 +1,7 @@
 import { APP_VERSION } from "../core/build-settings";
 import { errorText } from "../core/error-text";
 import { loadShippedData } from "../core/startup";
+import { EngineInputError } from "../engine/input-checks";
 import { FileAssets } from "../platform/node/file-assets";
 import type { AssetSource } from "../platform/ports";
 import { parseOptions } from "./args";
@@ -78,7 +79,8 @@ export async function run(
       io.err(`ovra: ${error.message}`);
       return 1;
     }
-    if (!(error instanceof UsageError)) throw error;
+    // The engine's own refusal (a date past 2100 reached through --days) is bad input like any other.
+    if (!(error instanceof UsageError || error instanceof EngineInputError)) throw error;
     io.err(`ovra: ${error.message}`);
     return 2;
   }

@@ -34,8 +34,9 @@ function roundToMinute(base: number, hours: number, minutes: number): number {
 }
 
 /**
- * The fourteen times and the forbidden windows of a civil date at a place. Throws a `RangeError` for a
- * date that does not exist or lies outside 1950–2100, and for a position off the globe (NaN included).
+ * The fourteen times and the forbidden windows of a civil date at a place. Throws an `EngineInputError`
+ * (a `RangeError`) for a date that does not exist or lies outside 1950–2100, and for a position off the
+ * globe (NaN included).
  */
 export function computeDayTimes(
   year: number,

@@ -4,30 +4,38 @@ import { isValidCivilDate } from "./civil-date";
 export const FIRST_ENGINE_YEAR = 1950;
 export const LAST_ENGINE_YEAR = 2100;
 
+/** Input the engine cannot compute; a `RangeError`, so callers that know only that still recognise it. */
+export class EngineInputError extends RangeError {
+  override readonly name = "EngineInputError";
+}
+
 /** Whether a latitude and longitude name a point on the globe: finite, within ±90° and ±180°. */
 export function isOnGlobe(lat: number, lng: number): boolean {
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 }
 
-/** Throws a `RangeError` unless the position is on the globe. */
+/** Throws an `EngineInputError` unless the position is on the globe. */
 export function checkPosition(lat: number, lng: number): void {
   if (!isOnGlobe(lat, lng))
-    throw new RangeError(
+    throw new EngineInputError(
       `position ${lat}, ${lng} is off the globe (latitude −90 to 90, longitude −180 to 180)`,
     );
 }
 
-/** Throws a `RangeError` unless (year, month, day) is a real date of the years 1950 to 2100. */
+const shownDate = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+
+/** Throws an `EngineInputError` unless (year, month, day) is a real date of the years 1950 to 2100. */
 export function checkDate(year: number, month: number, day: number): void {
   if (!isValidCivilDate(year, month, day))
-    throw new RangeError(`date ${year}-${month}-${day} does not exist`);
+    throw new EngineInputError(`date ${shownDate(year, month, day)} does not exist`);
   if (year < FIRST_ENGINE_YEAR || year > LAST_ENGINE_YEAR)
-    throw new RangeError(
-      `date ${year}-${month}-${day} is outside the years ${FIRST_ENGINE_YEAR}–${LAST_ENGINE_YEAR} the times are computed for`,
+    throw new EngineInputError(
+      `date ${shownDate(year, month, day)} is outside the years ${FIRST_ENGINE_YEAR}–${LAST_ENGINE_YEAR} the times are computed for`,
     );
 }
 
-/** Throws a `RangeError` unless the instant is a finite number of ms. */
+/** Throws an `EngineInputError` unless the instant is a finite number of ms. */
 export function checkInstant(ms: number): void {
-  if (!Number.isFinite(ms)) throw new RangeError(`instant ${ms} is not a finite time`);
+  if (!Number.isFinite(ms)) throw new EngineInputError(`instant ${ms} is not a finite time`);
 }
