@@ -27,6 +27,28 @@ const storedSettings = async (page: Page) =>
 test.describe("a fix near Dhaka with the phone on Dhaka time", () => {
   test.use({ geolocation: NEAR_DHAKA, permissions: ["geolocation"], timezoneId: "Asia/Dhaka" });
 
+  test("that the phone refuses to save says the fix came to nothing, and the place stays", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        const refused = (window as { refuseSettings?: boolean }).refuseSettings === true;
+        if (refused && key === "CapacitorStorage.ovra-settings")
+          throw new DOMException("full", "QuotaExceededError");
+        setItem.call(this, key, value);
+      };
+    });
+    await open(page);
+    await page.evaluate(() => Object.assign(window, { refuseSettings: true }));
+    await useGps(page);
+    await expect(page.getByRole("status")).toHaveText(
+      "Could not get a location fix. Try again outdoors, or pick your district.",
+    );
+    await expect(page.getByTestId("place")).toHaveText("Dhaka");
+    expect((await storedSettings(page)).place).toBeUndefined();
+  });
+
   test("becomes the place, named after Dhaka, and says so", async ({ page }) => {
     await open(page);
     await useGps(page);

@@ -80,6 +80,28 @@ test("the counts survive a reload", async ({ page }) => {
   await expect(page.getByTestId("tasbih-totals")).toContainText("SubhanAllah5");
 });
 
+test("counts the phone refuses to save go back to the saved count, with the notice", async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const refused = (window as { refuseTasbih?: boolean }).refuseTasbih === true;
+      if (refused && key === "CapacitorStorage.ovra-tasbih")
+        throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  await openTasbih(page, dhaka(MARCH_1, "09:00:00"));
+  await tap(page, 3);
+  await expect.poll(() => stored(page)).toMatchObject({ count: 3 });
+  await page.evaluate(() => Object.assign(window, { refuseTasbih: true }));
+  await tap(page, 2);
+  await expect(page.getByText("The change could not be saved. Try again.")).toBeVisible();
+  await expect(count(page)).toHaveText("3");
+  await expect(subtitle(page)).toHaveText("Today: 3");
+  expect(await stored(page)).toMatchObject({ count: 3, today: 3 });
+  await page.screenshot({ path: "test-results/tasbih-save-refused.png" });
+});
+
 test.describe("on a phone set to New York", () => {
   test.use({ timezoneId: "America/New_York" });
 

@@ -150,3 +150,21 @@ test.describe("Today's prayer rows", () => {
     await expect.poll(() => storedTracker(page)).toBe(`{"prayed":{"${MARCH_1}":0},"fasted":{}}`);
   });
 });
+
+test("a mark whose save the phone refuses is taken back on screen, with the notice", async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "CapacitorStorage.ovra-tracker") throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  await openAt(page, dhaka(MARCH_1, "20:00:00"));
+  await page.getByTestId("mark-fajr").click();
+  await expect(page.getByText("The change could not be saved. Try again.")).toBeVisible();
+  await expect(page.getByTestId("mark-fajr")).toHaveAttribute("aria-pressed", "false");
+  await openTracker(page);
+  await expect(cell(page, MARCH_1, "fajr")).toHaveAttribute("aria-pressed", "false");
+  expect(await storedTracker(page)).toBeNull();
+  await page.screenshot({ path: "test-results/tracker-save-refused.png" });
+});

@@ -123,11 +123,15 @@ describe("useCurrentLocation", () => {
     expect(screen.toasts).toEqual(["Finding your location…"]);
   });
 
-  it("answers false without a fix notice when the store refuses the place", async () => {
+  it("after a good fix the store refuses, takes the place back and says the fix came to nothing", async () => {
     store.failWrites = true;
     const screen = new RecordingScreen();
     expect(await locate(screen)).toBe(false);
-    expect(screen.toasts).toEqual(["Finding your location…"]);
+    expect(screen.toasts).toEqual([
+      "Finding your location…",
+      "Could not get a location fix. Try again outdoors, or pick your district.",
+    ]);
+    expect(appState.place).toEqual(DEFAULT_PLACE);
     expect(refreshRemindersAndWidget).not.toHaveBeenCalled();
   });
 

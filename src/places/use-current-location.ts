@@ -38,8 +38,12 @@ export async function useCurrentLocation(screen: LocationScreen): Promise<boolea
     if (screen.isShown()) screen.showToast(failureNotice(error));
     return false;
   }
-  // A place the store refused is taken back and logged; the fix itself was fine, so no fix notice.
-  if (!(await choosePlace(place))) return false;
+  // A place the store refused is taken back and logged; without it the fix came to nothing, so the
+  // user hears so rather than waiting on a search that ends in silence.
+  if (!(await choosePlace(place))) {
+    if (screen.isShown()) screen.showToast(failureNotice(null));
+    return false;
+  }
   if (screen.isShown()) screen.showToast(t(`Location set: ${place.en}`, `অবস্থান: ${place.bn}`));
   return true;
 }

@@ -206,7 +206,8 @@ export function TasbihScreen() {
     countTap((save) =>
       afterPaint(() => {
         redraw();
-        save();
+        // A count the store refused has been taken back: the counter shows the kept one again.
+        void save().then((kept) => kept || redraw());
       }),
     );
     return { count: state.tasbih.count, target: state.tasbih.target };

@@ -4,6 +4,7 @@ import { setClock } from "../../core/clock";
 import { defaultTasbih } from "../../core/records/tasbih-record";
 import { setHaptics } from "../../platform/haptics";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
+
 import { toastSlot } from "../../ui/toast";
 import { countTap } from "./tasbih-actions";
 
@@ -73,7 +74,7 @@ describe("countTap", () => {
     expect(JSON.parse(store.values.get("ovra-tasbih") ?? "{}")).toMatchObject({ count: 1, today: 1 });
   });
 
-  it("keeps a count whose write is refused in memory, telling no listener", async () => {
+  it("takes back counts whose writes are refused, telling no listener", async () => {
     const store = new MemoryPreferences();
     store.failWrites = true;
     appState.store = store;
@@ -82,7 +83,41 @@ describe("countTap", () => {
     tap(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
-    expect(appState.tasbih).toMatchObject({ count: 2, today: 2 });
+    expect(appState.tasbih).toMatchObject({ count: 0, today: 0 });
     expect(told).toBe(0);
+  });
+});
+
+describe("a change the store refuses", () => {
+  it("is taken back, with the notice the other screens show, and a later kept count goes on from there", async () => {
+    const store = new MemoryPreferences();
+    await appState.load(store);
+    appState.tasbih = { ...defaultTasbih(), day: "2025-03-01", count: 5, total: { subhanallah: 5 } };
+    store.failWrites = true;
+    const kept: boolean[] = [];
+    const saves: Promise<void>[] = [];
+    countTap((save) => saves.push(save().then((k) => void kept.push(k))));
+    await Promise.all(saves);
+    expect(kept).toEqual([false]);
+    expect([appState.tasbih.count, appState.tasbih.total]).toEqual([5, { subhanallah: 5 }]);
+    expect(toastSlot.get()?.text).toBe("The change could not be saved. Try again.");
+    store.failWrites = false;
+    countTap((save) => saves.push(save().then((k) => void kept.push(k))));
+    await Promise.all(saves);
+    expect(JSON.parse(store.values.get("ovra-tasbih") ?? "")).toMatchObject({ count: 6 });
+  });
+
+  it("is not taken back when a later save keeps it", async () => {
+    const store = new MemoryPreferences();
+    await appState.load(store);
+    appState.tasbih = { ...defaultTasbih(), day: "2025-03-01" };
+    const saves: Promise<boolean>[] = [];
+    store.failWrites = true;
+    countTap((save) => saves.push(save()));
+    store.failWrites = false;
+    countTap((save) => saves.push(save()));
+    expect(await Promise.all(saves)).toEqual([false, true]);
+    expect(appState.tasbih.count).toBe(2);
+    expect(JSON.parse(store.values.get("ovra-tasbih") ?? "")).toMatchObject({ count: 2 });
   });
 });

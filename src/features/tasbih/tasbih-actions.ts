@@ -2,57 +2,80 @@ import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { todayKey } from "../../core/date-key";
 import { t } from "../../core/local-text";
+import { notSavedNotice } from "../../core/notify/switch-reminders-on";
+import type { TasbihState } from "../../core/records/tasbih-record";
+import { changeSaver } from "../../core/take-back";
 import { haptics } from "../../platform/haptics";
 import { askConfirm } from "../../ui/ask-confirm";
 import { showToast } from "../../ui/toast";
 import { type CountOutcome, clearHistory, countOnce, resetRound, selectPhrase, setTarget } from "./tasbih";
 
+const saveChange = changeSaver(() => appState.saveTasbih());
+
+/** The record before a change; the one map a change alters in place is copied. */
+function snapshot(): TasbihState {
+  const s = appState.tasbih;
+  return { ...s, total: { ...s.total }, hist: [...s.hist] };
+}
+
 /**
- * Every change is saved without being awaited: the screens redraw once the write has finished. A refused
- * write has been logged by the store; the change stays in memory, unsaved, and shows at the next rebuild.
+ * Every change is saved without being awaited: the screens redraw once the write has finished. A change
+ * the store refused goes back to `before`, with the notice; the answer says whether it was kept.
  */
-function save(): void {
-  appState.saveTasbih().catch(() => {});
+async function save(before: TasbihState): Promise<boolean> {
+  const kept = await saveChange(() => {
+    appState.tasbih = before;
+  });
+  if (!kept) showToast(notSavedNotice());
+  return kept;
 }
 
 /**
  * A tap on the counter: the count, its haptic, the message of a finished round. `startSave` starts the
  * save when it sees fit (the screen: once the new count is on screen, since the save rebuilds every screen
- * kept alive and would hold up that frame); at once by default.
+ * kept alive and would hold up that frame); at once by default. The save answers whether it was kept.
  */
-export function countTap(startSave: (save: () => void) => void = (go) => go()): CountOutcome {
+export function countTap(
+  startSave: (save: () => Promise<boolean>) => void = (go) => void go(),
+): CountOutcome {
+  const before = snapshot();
   const s = appState.tasbih;
   const outcome = countOnce(s, todayKey(), now());
   if (s.vib) void (outcome.reached ? haptics().heavy() : haptics().light());
   if (outcome.next) showToast(t(`Next: ${outcome.next.transliteration}`, `এবার: ${outcome.next.bengaliName}`));
   else if (outcome.reached) showToast(t("Target reached. MashaAllah!", "লক্ষ্য পূর্ণ হয়েছে। মাশাআল্লাহ!"));
-  startSave(save);
+  startSave(() => save(before));
   return outcome;
 }
 
 export function choosePhrase(id: string): void {
+  const before = snapshot();
   selectPhrase(appState.tasbih, id, now());
-  save();
+  void save(before);
 }
 
 export function resetCount(): void {
+  const before = snapshot();
   resetRound(appState.tasbih, now());
-  save();
+  void save(before);
 }
 
 export function chooseTarget(target: number): void {
+  const before = snapshot();
   setTarget(appState.tasbih, target);
-  save();
+  void save(before);
 }
 
 export function setSequenceMode(on: boolean): void {
+  const before = snapshot();
   appState.tasbih.seq = on;
-  save();
+  void save(before);
 }
 
 export function setVibrate(on: boolean): void {
+  const before = snapshot();
   appState.tasbih.vib = on;
-  save();
+  void save(before);
 }
 
 /** Empties totals and rounds once the user confirms. */
@@ -64,6 +87,7 @@ export async function confirmClearHistory(): Promise<void> {
     t("Cancel", "বাতিল"),
   );
   if (!yes) return;
+  const before = snapshot();
   clearHistory(appState.tasbih);
-  save();
+  await save(before);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
+import { toastSlot } from "../../ui/toast";
 import {
   bestStreak,
   clearTracker,
@@ -131,7 +132,7 @@ describe("operations", () => {
     expect(store.values.get("ovra-tracker")).toBe('{"prayed":{},"fasted":{}}');
   });
 
-  it("keeps a mark whose write is refused in memory, telling no listener", async () => {
+  it("takes back marks whose writes are refused, with the notice, telling no listener", async () => {
     const store = new MemoryPreferences();
     store.failWrites = true;
     appState.store = store;
@@ -141,8 +142,9 @@ describe("operations", () => {
     toggleFast("2025-03-01");
     await settle();
     stop();
-    expect(appState.prayed).toEqual({ "2025-03-01": 8 });
-    expect(isFasted("2025-03-01")).toBe(true);
+    expect(appState.prayed).toEqual({});
+    expect(isFasted("2025-03-01")).toBe(false);
+    expect(toastSlot.get()?.text).toBe("The change could not be saved. Try again.");
     expect(told).toBe(0);
     expect(store.values.has("ovra-tracker")).toBe(false);
   });

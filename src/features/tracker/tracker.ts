@@ -1,9 +1,12 @@
 import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
+import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import type { PrayedMask } from "../../core/records/tracker-record";
+import { changeSaver } from "../../core/take-back";
 import { addDays } from "../../engine/civil-date";
 import type { CivilDate, PrayerKey } from "../../engine/types";
 import { haptics } from "../../platform/haptics";
+import { showToast } from "../../ui/toast";
 
 /** The five prayers a day's mask records, bit 0 first; Sunrise is not one of them. */
 export const TRACKED_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
@@ -23,12 +26,20 @@ export const FULL_MASK = 0b11111;
 const BEST_STREAK_DAYS = 366;
 const PERCENT_DAYS = 30;
 
+const saveChange = changeSaver(() => appState.saveTracker());
+
 /**
- * Saves without waiting. A refused write has been logged by the store; the change stays in memory,
- * unsaved, and shows at the next rebuild.
+ * Saves without waiting. A change the store refused is taken back, with the notice, so no mark stays on
+ * screen that was never saved.
  */
-function save(): void {
-  appState.saveTracker().catch(() => {});
+function save(takeBack: () => void): void {
+  void saveChange(takeBack).then((kept) => kept || showToast(notSavedNotice()));
+}
+
+/** Gives a day of a map back the value it had: none, or that one. */
+function putBack<T>(map: Record<string, T>, day: string, value: T | undefined): void {
+  if (value === undefined) delete map[day];
+  else map[day] = value;
 }
 
 /** A day's marks; a day never touched has none. */
@@ -51,10 +62,11 @@ function flipPrayer(day: string, index: number): PrayedMask {
 
 /** Flips one prayer (index 0 Fajr … 4 Isha) of a day; a day left with no marks leaves the tracker. */
 export function togglePrayer(day: string, index: number): void {
+  const before = appState.prayed[day];
   const mask = flipPrayer(day, index);
   if (mask === 0) delete appState.prayed[day];
   else appState.prayed[day] = mask;
-  save();
+  save(() => putBack(appState.prayed, day, before));
 }
 
 /**
@@ -62,23 +74,26 @@ export function togglePrayer(day: string, index: number): void {
  * apart from a day never touched.
  */
 export function togglePrayerKeepingDay(day: string, index: number): void {
+  const before = appState.prayed[day];
   appState.prayed[day] = flipPrayer(day, index);
-  save();
+  save(() => putBack(appState.prayed, day, before));
 }
 
 /** Marks a day fasted, or unmarks it by dropping its key. */
 export function toggleFast(day: string): void {
   void haptics().light();
+  const before = appState.fasted[day];
   if (isFasted(day)) delete appState.fasted[day];
   else appState.fasted[day] = true;
-  save();
+  save(() => putBack(appState.fasted, day, before));
 }
 
 /** Forgets every marked prayer and fast. */
 export function clearTracker(): void {
+  const { prayed, fasted } = appState;
   appState.prayed = {};
   appState.fasted = {};
-  save();
+  save(() => Object.assign(appState, { prayed, fasted }));
 }
 
 export function trackerIsEmpty(): boolean {
