@@ -140,7 +140,7 @@ export function islamicKindLegend(kind: IslamicDayKind): string {
     case "fast":
       return LocalText("sunnah fast", "সুন্নত রোজা");
     case "night":
-      return LocalText("night of worship, from that evening", "ইবাদতের রাত, সেদিন সন্ধ্যা থেকে");
+      return LocalText("night of worship (begins that evening)", "ইবাদতের রাত (সেদিন সন্ধ্যা থেকে)");
     case "noFast":
       return LocalText("Eid or Tashreeq: no fasting", "ঈদ বা তাশরিক: রোজা নয়");
     case "monthStart":
@@ -148,9 +148,14 @@ export function islamicKindLegend(kind: IslamicDayKind): string {
   }
 }
 
-/** The kinds among the entries, each once, in legend order; the weekly fasts mark no date. */
+/**
+ * The kinds among the entries, each once, in legend order. The weekly fasts and the Shawwal window mark no
+ * date: they would mark every Monday and Thursday, or a whole month.
+ */
 export function kindsOf(entries: readonly IslamicDayEntry[]): IslamicDayKind[] {
-  return ISLAMIC_KINDS.filter((kind) => entries.some((e) => e.kind === kind && !isWeekly(e)));
+  return ISLAMIC_KINDS.filter((kind) =>
+    entries.some((e) => e.kind === kind && !isWeekly(e) && e.until === undefined),
+  );
 }
 
 /** The marks of a date's entries, "•*". */
@@ -158,7 +163,7 @@ export function marksText(entries: readonly IslamicDayEntry[]): string {
   return kindsOf(entries).map(islamicKindMark).join("");
 }
 
-/** "• sunnah fast   * night of worship …" for the kinds given. */
+/** "• sunnah fast · * night of worship …" for the kinds given. */
 export function legendText(kinds: readonly IslamicDayKind[]): string {
-  return kinds.map((kind) => `${islamicKindMark(kind)} ${islamicKindLegend(kind)}`).join("   ");
+  return kinds.map((kind) => `${islamicKindMark(kind)} ${islamicKindLegend(kind)}`).join(" · ");
 }

@@ -83,15 +83,24 @@ describe("monthly timetable", () => {
     expect(table.headings).toEqual(["Date", "Hijri", "Fajr", "Sunrise", "Dhuhr", "Asr", "Maghrib", "Isha"]);
     expect(table.weights).toEqual([3, 2, 2, 2, 2, 2, 2, 2]);
     expect(table.footer).toBe(
-      `Vornatic Ovra · ${WEBSITE_HOST} · times in local time (Asia/Dhaka); Fridays highlighted`,
+      `Vornatic Ovra · ${WEBSITE_HOST} · times in local time (Asia/Dhaka); Fridays highlighted · * night of worship (begins that evening) · × Eid or Tashreeq: no fasting · ° month begins`,
     );
   });
 
-  it("lists every day with its Hijri day and six times without suffix", () => {
+  it("lists every day with its Hijri day, the marks of its Islamic days, and six times without suffix", () => {
     const table = march2025();
     expect(table.rows).toHaveLength(31);
     expect(table.rows[0]).toEqual(["1 Sat", "29", "5:07", "6:20", "12:15", "4:23", "6:03", "7:19"]);
-    expect(table.rows[1]?.[1]).toBe("1");
+    // 1 Ramadan 1446 is 2 March in Bangladesh, its 27th night begins on the 27th, Eid al-Fitr is the 31st.
+    expect(table.rows.map((row) => row[1]).filter((cell) => /\D$/.test(cell ?? ""))).toEqual([
+      "1°",
+      "20*",
+      "22*",
+      "24*",
+      "26*",
+      "28*",
+      "1×",
+    ]);
   });
 
   it("highlights the Fridays", () => {
@@ -107,7 +116,9 @@ describe("monthly timetable", () => {
     expect(table.headings).toEqual(["তারিখ", "হিজরি", "ফজর", "সূর্যোদয়", "যোহর", "আসর", "মাগরিব", "এশা"]);
     expect(table.rows[3]?.[0]).toBe("৪ মঙ্গল");
     expect(table.rows[0]?.[6]).toBe("১৭:৫৭");
-    expect(table.footer).toBe(`Vornatic Ovra · ${WEBSITE_HOST} · স্থানীয় সময় (Asia/Dhaka); শুক্রবার চিহ্নিত`);
+    expect(table.footer).toBe(
+      `Vornatic Ovra · ${WEBSITE_HOST} · স্থানীয় সময় (Asia/Dhaka); শুক্রবার চিহ্নিত · * ইবাদতের রাত (সেদিন সন্ধ্যা থেকে) · × ঈদ বা তাশরিক: রোজা নয় · ° মাস শুরু`,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { appState } from "../../core/app-state";
 import { WEBSITE_HOST } from "../../core/build-settings";
 import { formatTime, methodName, monthName, placeName, prayerName, weekdayName } from "../../core/format";
 import type { HijriDate } from "../../core/hijri";
+import { type IslamicDayEntry, kindsOf, legendText, marksText } from "../../core/islamic-days";
 import { localiseDigits, LocalText as t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { weekdayOf } from "../../engine/civil-date";
@@ -16,6 +17,8 @@ export interface MonthlyRow {
   hijri: HijriDate;
   /** 0 = Sunday … 6 = Saturday. */
   weekday: number;
+  /** What the Islamic year keeps on the day, marked after its Hijri day. */
+  islamic: readonly IslamicDayEntry[];
 }
 
 /** One day of a Ramadan as the Ramadan table shows it. */
@@ -67,6 +70,12 @@ function effectiveMethodName(place: Place, ramadan: boolean): string {
   return methodName(methodById(appState.calcSettings(place, ramadan).method));
 }
 
+/** What the marks after the Hijri days mean, for the kinds the month has. */
+function monthLegend(rows: readonly MonthlyRow[]): string {
+  const kinds = kindsOf(rows.flatMap((row) => row.islamic));
+  return kinds.length > 0 ? ` · ${legendText(kinds)}` : "";
+}
+
 /** The month's prayer times as a printable table; Fridays are highlighted. */
 export function monthlyTimetable(
   place: Place,
@@ -84,14 +93,14 @@ export function monthlyTimetable(
     weights: [3, 2, 2, 2, 2, 2, 2, 2],
     rows: rows.map((row) => [
       `${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`,
-      localiseDigits(row.hijri.day),
+      `${localiseDigits(row.hijri.day)}${marksText(row.islamic)}`,
       ...MONTH_TIMES.map((key) => formatTime(row.times.times[key], place.tz, false)),
     ]),
     highlighted: new Set(rows.flatMap((row, i) => (row.weekday === FRIDAY ? [i] : []))),
     footer: `${footerStart()}${t(" · times in local time (", " · স্থানীয় সময় (")}${place.tz}${t(
       "); Fridays highlighted",
       "); শুক্রবার চিহ্নিত",
-    )}`,
+    )}${monthLegend(rows)}`,
   };
 }
 
