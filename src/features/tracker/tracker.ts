@@ -88,16 +88,30 @@ export function toggleFast(day: string): void {
   save(() => putBack(appState.fasted, day, before));
 }
 
+export function isNaflFasted(day: string): boolean {
+  return appState.nafl[day] === true;
+}
+
+/** Marks a voluntary fast kept on a day, or unmarks it; Ramadan's marks are not touched. */
+export function toggleNaflFast(day: string): void {
+  void haptics().light();
+  const before = appState.nafl[day];
+  if (isNaflFasted(day)) delete appState.nafl[day];
+  else appState.nafl[day] = true;
+  save(() => putBack(appState.nafl, day, before));
+}
+
 /** Forgets every marked prayer and fast. */
 export function clearTracker(): void {
-  const { prayed, fasted } = appState;
+  const { prayed, fasted, nafl } = appState;
   appState.prayed = {};
   appState.fasted = {};
-  save(() => Object.assign(appState, { prayed, fasted }));
+  appState.nafl = {};
+  save(() => Object.assign(appState, { prayed, fasted, nafl }));
 }
 
 export function trackerIsEmpty(): boolean {
-  return Object.keys(appState.prayed).length === 0 && Object.keys(appState.fasted).length === 0;
+  return [appState.prayed, appState.fasted, appState.nafl].every((map) => Object.keys(map).length === 0);
 }
 
 /** The key of the day k days before today, counted on the calendar. */
