@@ -2,10 +2,13 @@
 // that carries it: the web icon (full bleed, so it also works as a maskable icon), Android's launcher icons
 // (the adaptive icon's teal and white layers, the white one also its themed-icon layer; legacy and round), the
 // reminders' status-bar icon, and previews of the Android splash.
-// Run: npm run icons
+// Run: npm run icons (or `npx tsx tools/draw-icon.ts <folder>` to draw them under another folder).
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { encodePng } from "./png";
+
+const OUT = process.argv[2] ? resolve(process.argv[2]) : join(dirname(fileURLToPath(import.meta.url)), "..");
 
 type Rgb = readonly [number, number, number];
 
@@ -133,9 +136,9 @@ function render(layer: Layer): Buffer {
 }
 
 function write(path: string, png: Buffer): void {
-  const url = new URL(`../${path}`, import.meta.url);
-  mkdirSync(dirname(url.pathname), { recursive: true });
-  writeFileSync(url, png);
+  const file = join(OUT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
 }
 
 /** Android's densities and their pixels per dp. */

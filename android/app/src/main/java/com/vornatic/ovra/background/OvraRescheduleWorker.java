@@ -48,7 +48,11 @@ public class OvraRescheduleWorker extends Worker {
         if (run.failure() != null) Log.w(LOG_TAG, run.failure());
         main.post(() -> {
             HeadlessRun started = page.get();
-            if (started != null) started.close();
+            try {
+                if (started != null) started.close();
+            } catch (RuntimeException e) {
+                Log.w(LOG_TAG, "ovra background: the WebView could not be closed: " + e);
+            }
         });
         return ok ? Result.success() : Result.failure();
     }

@@ -68,6 +68,8 @@ public final class WidgetFace {
     public final String fast;
     /** The next instant the face changes, or -1 when nothing will change it but a new record. */
     public final long redrawAt;
+    /** How late the redraw alarm may come: 0 for an exact alarm, else the inexact alarm's window. */
+    public final long redrawWindow;
 
     private WidgetFace(
         String message,
@@ -83,7 +85,8 @@ public final class WidgetFace {
         String countFormat,
         String countText,
         String fast,
-        long redrawAt
+        long redrawAt,
+        long redrawWindow
     ) {
         this.message = message;
         this.noRecord = noRecord;
@@ -99,6 +102,7 @@ public final class WidgetFace {
         this.countText = countText;
         this.fast = fast;
         this.redrawAt = redrawAt;
+        this.redrawWindow = redrawWindow;
     }
 
     /** A message instead of the times: no readable record, or one that has run out. */
@@ -107,7 +111,7 @@ public final class WidgetFace {
     }
 
     private static WidgetFace message(String text, boolean noRecord, boolean dark) {
-        return new WidgetFace(text, noRecord, dark, null, null, Collections.emptyList(), null, null, Count.NONE, -1, null, null, null, -1);
+        return new WidgetFace(text, noRecord, dark, null, null, Collections.emptyList(), null, null, Count.NONE, -1, null, null, null, -1, 0);
     }
 
     /**
@@ -155,7 +159,8 @@ public final class WidgetFace {
             WidgetText.around("%s", record.in.replace("%", "%%"), record.bengali),
             count == Count.MINUTES ? WidgetText.around(WidgetText.duration(minutes, record.bengali), record.in, record.bengali) : null,
             fast,
-            redraw
+            redraw,
+            exactAlarms ? 0 : INEXACT_WINDOW_MS
         );
     }
 }

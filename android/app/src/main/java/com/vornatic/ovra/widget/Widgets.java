@@ -42,7 +42,7 @@ public final class Widgets {
         WidgetFace face = WidgetFace.at(read(app), System.currentTimeMillis(), exact, phoneZero, night == Configuration.UI_MODE_NIGHT_YES);
         if (next.length > 0) manager.updateAppWidget(next, WidgetViews.nextPrayer(app, face));
         if (today.length > 0) manager.updateAppWidget(today, WidgetViews.todayTimes(app, face));
-        if (alarms != null) scheduleRedraw(app, alarms, next.length + today.length > 0 ? face.redrawAt : -1, exact);
+        if (alarms != null) scheduleRedraw(app, alarms, next.length + today.length > 0 ? face.redrawAt : -1, face.redrawWindow);
     }
 
     private static WidgetRecord read(Context context) {
@@ -54,7 +54,7 @@ public final class Widgets {
     }
 
     /** One alarm at a time (the same PendingIntent replaces the last); -1 cancels it. */
-    private static void scheduleRedraw(Context context, AlarmManager alarms, long at, boolean exact) {
+    private static void scheduleRedraw(Context context, AlarmManager alarms, long at, long window) {
         Intent intent = new Intent(context, WidgetRefreshReceiver.class).setAction(ACTION_REDRAW);
         PendingIntent redraw = PendingIntent.getBroadcast(
             context,
@@ -68,7 +68,7 @@ public final class Widgets {
         }
         // RTC, not RTC_WAKEUP: a widget on a dark screen can wait until the phone wakes, and the alarm
         // then comes before anyone looks.
-        if (exact) {
+        if (window == 0) {
             try {
                 alarms.setExact(AlarmManager.RTC, at, redraw);
                 return;

@@ -96,7 +96,8 @@ public class WidgetFaceTest {
                     for (long now = first; now < last; now += MINUTE - 7_000) {
                         WidgetFace face = WidgetFace.at(record, now, exact, zero, false);
                         assertTrue(face.redrawAt > now);
-                        long latest = exact ? face.redrawAt : face.redrawAt + WINDOW;
+                        assertEquals(exact ? 0 : WINDOW, face.redrawWindow);
+                        long latest = face.redrawAt + face.redrawWindow;
                         if (face.count != WidgetFace.Count.NONE) assertTrue(now + " " + exact, face.countTo >= latest);
                     }
                 }
