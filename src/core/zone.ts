@@ -16,7 +16,14 @@ export interface LocalTime {
   weekday: number;
 }
 
+/** Old spellings some phones and records still carry, by the name the database files them under now. */
 const ALIASES: Readonly<Record<string, string>> = { "Asia/Dacca": "Asia/Dhaka" };
+
+/** The zone's current name: "Asia/Dacca" is "Asia/Dhaka"; any other name is returned as it is. */
+export function canonicalZoneName(name: string): string {
+  return ALIASES[name] ?? name;
+}
+
 const zones = new Map<string, Zone>();
 
 function makeFormatter(name: string): Intl.DateTimeFormat {
@@ -35,7 +42,7 @@ function makeFormatter(name: string): Intl.DateTimeFormat {
 /** Whether the platform's database knows the zone name (after the one alias the app reads). */
 export function isKnownZone(name: string): boolean {
   try {
-    makeFormatter(ALIASES[name] ?? name);
+    makeFormatter(canonicalZoneName(name));
     return true;
   } catch {
     return false;
@@ -46,7 +53,7 @@ export function isKnownZone(name: string): boolean {
 export function zoneByName(name: string): Zone {
   const cached = zones.get(name);
   if (cached) return cached;
-  const canonical = ALIASES[name] ?? name;
+  const canonical = canonicalZoneName(name);
   let zone: Zone;
   try {
     zone = { name: canonical, formatter: makeFormatter(canonical), offsets: new Map() };

@@ -8,10 +8,9 @@ import { WIDGET_KEY } from "../core/records/storage-keys";
 import { prayerTitle, timesForDate } from "../core/schedule";
 import { localTime } from "../core/zone";
 import { addDays, weekdayOf } from "../engine/civil-date";
-import type { PrayerKey } from "../engine/types";
+import { FIVE_PRAYERS, type PrayerKey } from "../engine/types";
 import { nativeChannel } from "../platform/native-channel";
 
-const WIDGET_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 /** Yesterday, today and the nine days after. */
 const FIRST_DAY = -1;
 const LAST_DAY = 9;
@@ -64,7 +63,7 @@ function widgetDay(year: number, month: number, day: number): WidgetDay {
     date: `${weekdayName(weekdayOf(year, month, day), true)}, ${formatDate(year, month, day, true, false)}`,
     hijri: hijriText(hijri),
     ramadan: hijri.month === 9,
-    times: WIDGET_PRAYERS.map((k) => ({
+    times: FIVE_PRAYERS.map((k) => ({
       k,
       label: prayerTitle(k, year, month, day),
       t: times[k],

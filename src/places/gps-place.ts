@@ -1,4 +1,5 @@
 import type { Place } from "../core/place";
+import { canonicalZoneName } from "../core/zone";
 import type { NearestPlace } from "./nearest-place";
 
 export const GPS_PLACE_ID = "gps";
@@ -12,7 +13,7 @@ export function insideBangladesh(lat: number, lng: number, phoneZone: string): b
     lat < 26.7 &&
     lng > 88.0 &&
     lng < 92.7 &&
-    (phoneZone === BANGLADESH_ZONE || phoneZone === "Asia/Dacca")
+    canonicalZoneName(phoneZone) === BANGLADESH_ZONE
   );
 }
 

@@ -1,5 +1,5 @@
 import { addDays } from "../../engine/civil-date";
-import type { CivilDate, PrayerKey } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS } from "../../engine/types";
 import { appState } from "../app-state";
 import { formatTime, placeName } from "../format";
 import { hijriForPlace } from "../hijri";
@@ -10,6 +10,7 @@ import type { NotifyPrefs } from "../records/notify-record";
 import { isFriday, prayerTitle, timesForDate } from "../schedule";
 import { localTime } from "../zone";
 import { jamaatReminders } from "./jamaat-reminders";
+import { prayerOn } from "./prefs-change";
 
 /** One planned notification; built fresh by every run and never stored. */
 export interface Reminder {
@@ -24,8 +25,6 @@ export const REMINDER_DAYS = 10;
 export const MIN_LEAD_MS = 5_000;
 const MINUTE_MS = 60_000;
 
-/** The prayers with an azan reminder, k = 0 … 4 in the ids. */
-export const AZAN_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 
 /** Yesterday's schedule, whose late prayers may still lie after midnight (Isha in a northern summer). */
 export const YESTERDAY = -1;
@@ -49,11 +48,6 @@ export const MAX_REMINDERS = 120;
 export const TEST_NOW_ID = 9990;
 export const TEST_IN_ONE_MINUTE_ID = 9991;
 
-/** A prayer counts as on unless the map says false for it. */
-function prayerOn(prefs: NotifyPrefs, key: string): boolean {
-  return prefs.prayer[key] !== false;
-}
-
 /**
  * The ordered reminders of the ten days from now at the place, in the current language, with those of
  * yesterday's schedule that are still ahead.
@@ -71,7 +65,8 @@ export function planReminders(place: Place, now: number): Reminder[] {
     const ramadan = hijriForPlace(place, year, month, day).month === 9;
     const friday = isFriday(year, month, day);
 
-    for (const [k, key] of AZAN_PRAYERS.entries()) {
+    // k = 0 … 4 in the ids of the azan reminders.
+    for (const [k, key] of FIVE_PRAYERS.entries()) {
       if (!prayerOn(prefs, friday && key === "dhuhr" ? "jumuah" : key)) continue;
       const name = prayerTitle(key, year, month, day);
       const time = clock(times[key]);

@@ -5,10 +5,9 @@ import { hijriForPlace } from "../../core/hijri";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { prayerTitle, timesForDate } from "../../core/schedule";
-import type { CivilDate, PrayerKey } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS, type PrayerKey } from "../../engine/types";
 
 const MINUTE_MS = 60_000;
-const OBLIGATORY: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 
 /** What a calendar file holds besides the five prayers, and how its events look. */
 export interface CalendarFileOptions {
@@ -74,7 +73,7 @@ export function prayerEvents(
   for (const date of dates) {
     const { times, polar } = timesForDate(place, date.year, date.month, date.day);
     if (polar !== "") polarDates.push(date);
-    const kinds: EventKind[] = [...OBLIGATORY];
+    const kinds: EventKind[] = [...FIVE_PRAYERS];
     if (options.sunrise) kinds.push("sunrise");
     if (options.ramadan && hijriForPlace(place, date.year, date.month, date.day).month === 9)
       kinds.push("sehri", "iftar");

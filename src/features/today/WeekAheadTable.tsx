@@ -1,12 +1,10 @@
 import { formatTime, prayerName } from "../../core/format";
 import { t } from "../../core/local-text";
-import type { PrayerKey } from "../../engine/types";
+import { FIVE_PRAYERS } from "../../engine/types";
 import { GlassPanel } from "../../ui/GlassPanel";
 import type { WeekDay } from "./today-model";
 import { shortDayText } from "./today-text";
 import styles from "./WeekAheadTable.module.css";
-
-const PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 
 /** The five prayer times of each of the next seven days. */
 export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; zoneName: string }) {
@@ -15,7 +13,7 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
       <table className={styles.table} data-testid="week-ahead">
         <colgroup>
           <col className={styles.dayColumn} />
-          {PRAYERS.map((key) => (
+          {FIVE_PRAYERS.map((key) => (
             <col key={key} className={styles.timeColumn} />
           ))}
         </colgroup>
@@ -24,7 +22,7 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
             <th className={styles.dayHead} scope="col">
               {t("Day", "দিন")}
             </th>
-            {PRAYERS.map((key) => (
+            {FIVE_PRAYERS.map((key) => (
               <th key={key} scope="col">
                 {prayerName(key)}
               </th>
@@ -37,7 +35,7 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
               <th scope="row" className={friday ? `${styles.day} ${styles.friday}` : styles.day}>
                 {shortDayText(date)}
               </th>
-              {PRAYERS.map((key) => (
+              {FIVE_PRAYERS.map((key) => (
                 <td key={key}>{formatTime(times.times[key], zoneName, false)}</td>
               ))}
             </tr>
