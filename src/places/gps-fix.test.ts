@@ -112,6 +112,15 @@ describe("locateByGps", () => {
     expect(await failure()).toHaveProperty("message", "fail");
   });
 
+  it.each([
+    [{ lat: Number.NaN, lng: 90.4 }],
+    [{ lat: 23.8, lng: Number.POSITIVE_INFINITY }],
+    [{ lat: 91, lng: 90.4 }],
+  ])("fails with 'fail' on a fix off the globe, %o", async (fix) => {
+    location.fix = fix;
+    expect(await failure()).toHaveProperty("message", "fail");
+  });
+
   it("rejects with a plain error when no location service is installed", async () => {
     setLocationService(null);
     const error = await failure();

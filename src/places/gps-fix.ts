@@ -1,4 +1,5 @@
 import type { Place } from "../core/place";
+import { isOnGlobe } from "../engine/input-checks";
 import { locationService, type Position } from "../platform/location";
 import { gpsPlace, roundCoordinate } from "./gps-place";
 import { nearestPlace } from "./nearest-place";
@@ -36,6 +37,8 @@ async function position(): Promise<Position> {
 /** The phone's position as a place; rejects with a `LocationFailure` or another error of the service. */
 export async function locateByGps(): Promise<Place> {
   const fix = await position();
+  // A position off the globe is a broken service, not a place: the times could not be computed there.
+  if (!isOnGlobe(fix.lat, fix.lng)) throw new LocationFailure("fail");
   const zone = await phoneZoneName().catch(() => "UTC");
   const lat = roundCoordinate(fix.lat);
   const lng = roundCoordinate(fix.lng);

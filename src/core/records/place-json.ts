@@ -1,3 +1,4 @@
+import { isOnGlobe } from "../../engine/input-checks";
 import type { Place } from "../place";
 import { asNumber, asText, isJsonObject } from "./json-fields";
 
@@ -38,6 +39,6 @@ export function placeFromJson(value: unknown): Place | null {
   // A place without an id, a name or a zone cannot be listed, told apart or given its clock.
   if (id === "" || en.trim() === "" || tz === "") return null;
   // Coordinates off the globe would poison every computed time.
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  if (!isOnGlobe(lat, lng)) return null;
   return { id, en, bn, lat, lng, tz, cc, sub, subBn };
 }

@@ -17,6 +17,7 @@ import styles from "./MonthlyTab.module.css";
 import { MonthTable } from "./MonthTable";
 import {
   hijriSpanOfRows,
+  isBrowsableMonth,
   legendKinds,
   type MonthRow,
   monthRows,
@@ -84,7 +85,12 @@ export function MonthlyTab() {
   // The months either side wait laid out beside the one shown, so that an arrow only brings one forward.
   // They follow the month shown once its frame has been painted.
   const settled = useSettledMonth(shown);
-  const nearby = settled === null ? [] : [shiftMonth(settled, -1), settled, shiftMonth(settled, 1)];
+  const nearby =
+    settled === null
+      ? []
+      : [shiftMonth(settled, -1), settled, shiftMonth(settled, 1)].filter(isBrowsableMonth);
+  const previous = shiftMonth(shown, -1);
+  const next = shiftMonth(shown, 1);
   if (!nearby.some((ym) => sameMonth(ym, shown))) nearby.push(shown);
 
   return (
@@ -92,7 +98,7 @@ export function MonthlyTab() {
       <GlassPanel radius={24} padding={6} className={styles.bar}>
         <PressScale
           className={styles.arrow}
-          onPress={() => setShown(shiftMonth(shown, -1))}
+          onPress={isBrowsableMonth(previous) ? () => setShown(previous) : undefined}
           aria-label={t("Previous month", "আগের মাস")}
           data-testid="month-previous"
         >
@@ -108,7 +114,7 @@ export function MonthlyTab() {
         </div>
         <PressScale
           className={styles.arrow}
-          onPress={() => setShown(shiftMonth(shown, 1))}
+          onPress={isBrowsableMonth(next) ? () => setShown(next) : undefined}
           aria-label={t("Next month", "পরের মাস")}
           data-testid="month-next"
         >

@@ -9,6 +9,7 @@ import {
   hijriDayCell,
   hijriSpanOfRows,
   hijriSpanText,
+  isBrowsableMonth,
   isRowDate,
   monthRows,
   shiftMonth,
@@ -54,6 +55,17 @@ describe("month arithmetic", () => {
     [{ year: 2025, month: 6 }, -18, { year: 2023, month: 12 }],
   ])("%o moved by %i is %o", (from, delta, to) => {
     expect(shiftMonth(from, delta)).toEqual(to);
+  });
+
+  it.each([
+    [{ year: 1949, month: 12 }, false],
+    [{ year: 1950, month: 1 }, true],
+    [{ year: 2100, month: 12 }, true],
+    [{ year: 2101, month: 1 }, false],
+  ])("%o can be browsed: %s", (ym, browsable) => {
+    expect(isBrowsableMonth(ym)).toBe(browsable);
+    // What can be browsed can be computed, to its last day.
+    if (browsable) expect(monthRows(DHAKA, ym)).toHaveLength(31);
   });
 });
 
