@@ -8,7 +8,7 @@ import { LocalText, localiseDigits } from "./local-text";
 import type { Place } from "./place";
 
 export type { HijriDate } from "../engine/hijri";
-export { tabularHijri } from "../engine/hijri";
+export { estimatedMonthStartMs, RAMADAN_MONTH, tabularHijri } from "../engine/hijri";
 
 const MONTHS: readonly (readonly [en: string, bn: string])[] = [
   ["Muharram", "মুহাররম"],
@@ -49,6 +49,11 @@ export function hijriMonthStart(
 /** The Hijri date shown for a civil date at a place, with the user's shift. */
 export function hijriForPlace(place: Place, year: number, month: number, day: number): HijriDate {
   return hijriOf(utcMidnightMs(year, month, day), place.cc === "BD", appState.hijriShift);
+}
+
+/** Whether the civil date falls in Ramadan by the Hijri date shown for it at the place. */
+export function isRamadan(place: Place, year: number, month: number, day: number): boolean {
+  return hijriForPlace(place, year, month, day).month === engine.RAMADAN_MONTH;
 }
 
 /** The civil date that the current place labels with that Hijri date, or null when there is none. */

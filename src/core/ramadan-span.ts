@@ -1,16 +1,17 @@
 import { civilDateOfUtcMs, consecutiveDates, utcMidnightMs } from "../engine/civil-date";
 import type { CivilDate } from "../engine/types";
 import { appState } from "./app-state";
-import { type HijriDate, hijriForPlace, hijriMonthStart } from "./hijri";
+import {
+  estimatedMonthStartMs,
+  type HijriDate,
+  hijriForPlace,
+  hijriMonthStart,
+  RAMADAN_MONTH,
+} from "./hijri";
 import type { Place } from "./place";
 
 const DAY_MS = 86_400_000;
-const RAMADAN = 9;
 const SHAWWAL = 10;
-/** The Hijri era's first day as a proleptic Gregorian date; only a starting point for the search. */
-const HIJRI_EPOCH_MS = utcMidnightMs(622, 7, 16);
-const MEAN_YEAR_DAYS = 354.367;
-const MEAN_MONTH_DAYS = 29.53;
 
 /** One Ramadan at a place: its first day and how many days it is expected to last. */
 export interface RamadanSpan {
@@ -38,7 +39,7 @@ export interface RamadanOnDisplay {
 function spanFrom(place: Place, hijriYear: number, hint: number): RamadanSpan | null {
   const bangladesh = place.cc === "BD";
   const shift = appState.hijriShift;
-  const startMs = hijriMonthStart(hijriYear, RAMADAN, shift, bangladesh, hint);
+  const startMs = hijriMonthStart(hijriYear, RAMADAN_MONTH, shift, bangladesh, hint);
   if (startMs === null) return null;
   const end = hijriMonthStart(hijriYear, SHAWWAL, shift, bangladesh, startMs + 30 * DAY_MS);
   const days = end === null ? 30 : Math.min(30, Math.max(29, Math.round((end - startMs) / DAY_MS)));
@@ -51,9 +52,7 @@ function spanFrom(place: Place, hijriYear: number, hint: number): RamadanSpan | 
  */
 export function ramadanSpanOfYear(place: Place, hijriYear: number): RamadanSpan | null {
   if (!Number.isInteger(hijriYear)) return null;
-  const estimate =
-    HIJRI_EPOCH_MS + ((hijriYear - 1) * MEAN_YEAR_DAYS + (RAMADAN - 1) * MEAN_MONTH_DAYS) * DAY_MS;
-  return spanFrom(place, hijriYear, Math.floor(estimate / DAY_MS) * DAY_MS);
+  return spanFrom(place, hijriYear, estimatedMonthStartMs(hijriYear, RAMADAN_MONTH));
 }
 
 /**
@@ -63,8 +62,8 @@ export function ramadanSpanOfYear(place: Place, hijriYear: number): RamadanSpan 
 export function ramadanOnDisplay(place: Place, today: CivilDate): RamadanOnDisplay | null {
   const midnight = utcMidnightMs(today.year, today.month, today.day);
   const hijri = hijriForPlace(place, today.year, today.month, today.day);
-  const during = hijri.month === RAMADAN;
-  const year = hijri.month > RAMADAN ? hijri.year + 1 : hijri.year;
+  const during = hijri.month === RAMADAN_MONTH;
+  const year = hijri.month > RAMADAN_MONTH ? hijri.year + 1 : hijri.year;
   const span = spanFrom(place, year, during ? midnight : midnight + 60 * DAY_MS);
   if (span === null) return null;
   const index = during ? hijri.day - 1 : -1;

@@ -1,9 +1,9 @@
-import { addDays, weekdayOf } from "../engine/civil-date";
+import { addDays, FRIDAY, weekdayOf } from "../engine/civil-date";
 import { computeDayTimes } from "../engine/day-times";
 import type { PrayerKey, PrayerTimes } from "../engine/types";
 import { appState } from "./app-state";
 import { prayerName } from "./format";
-import { hijriForPlace } from "./hijri";
+import { isRamadan } from "./hijri";
 import { LocalText } from "./local-text";
 import type { Place } from "./place";
 import { type LocalTime, localTime } from "./zone";
@@ -30,7 +30,7 @@ export interface PrayerStatus {
 
 /** The times of a civil date at a place, with Isha as in Ramadan when the place's Hijri date says so. */
 export function timesForDate(place: Place, year: number, month: number, day: number): PrayerTimes {
-  const ramadan = hijriForPlace(place, year, month, day).month === 9;
+  const ramadan = isRamadan(place, year, month, day);
   const settings = appState.calcSettings(place, ramadan);
   const counted = countingDate(place.lng, place.tz, year, month, day);
   return computeDayTimes(counted.year, counted.month, counted.day, settings, place.lat, place.lng);
@@ -38,7 +38,7 @@ export function timesForDate(place: Place, year: number, month: number, day: num
 
 /** Whether the civil date is a Friday, on which Dhuhr is prayed as Jumu'ah. */
 export function isFriday(year: number, month: number, day: number): boolean {
-  return weekdayOf(year, month, day) === 5;
+  return weekdayOf(year, month, day) === FRIDAY;
 }
 
 /** The title of a daily time's row on that date: Dhuhr reads "Jumu'ah" on a Friday. */

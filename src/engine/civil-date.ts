@@ -35,6 +35,9 @@ export function epochDay(year: number, month: number, day: number): number {
   return Math.round(utcMidnightMs(year, month, day) / DAY_MS);
 }
 
+/** `weekdayOf`'s number for Friday, the day of Jumu'ah. */
+export const FRIDAY = 5;
+
 /** Weekday of the civil date, 0 = Sunday … 6 = Saturday. */
 export function weekdayOf(year: number, month: number, day: number): number {
   return new Date(utcMidnightMs(year, month, day)).getUTCDay();

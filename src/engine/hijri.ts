@@ -38,6 +38,18 @@ const HIJRI_EPOCH_MS = utcMidnightMs(622, 7, 16);
 const MEAN_YEAR_DAYS = 354.367;
 const MEAN_MONTH_DAYS = 29.53;
 
+/** Ramadan, the month of the fast. */
+export const RAMADAN_MONTH = 9;
+
+/**
+ * 00:00 UTC of a day near the start of a Hijri month by the mean lunar calendar: within a few days of it,
+ * which is all a month-start search needs to begin from.
+ */
+export function estimatedMonthStartMs(year: number, month: number): number {
+  const estimate = HIJRI_EPOCH_MS + ((year - 1) * MEAN_YEAR_DAYS + (month - 1) * MEAN_MONTH_DAYS) * DAY_MS;
+  return Math.floor(estimate / DAY_MS) * DAY_MS;
+}
+
 /** The arithmetic (tabular) Islamic date of the UTC day of an instant. */
 export function tabularHijri(ms: number): HijriDate {
   const jd = Math.floor(ms / DAY_MS + 2_440_587.5 + 0.5);
@@ -133,9 +145,7 @@ export function hijriDateToCivil(
 ): CivilDate | null {
   // Every Hijri month has 29 or 30 days; a larger day would land in a later month, even a later year.
   if (!Number.isInteger(day) || day < 1 || day > 30) return null;
-  const estimate = HIJRI_EPOCH_MS + ((year - 1) * MEAN_YEAR_DAYS + (month - 1) * MEAN_MONTH_DAYS) * DAY_MS;
-  const hint = Math.floor(estimate / DAY_MS) * DAY_MS;
-  const start = hijriMonthStart(year, month, shift, bangladesh, hint, table);
+  const start = hijriMonthStart(year, month, shift, bangladesh, estimatedMonthStartMs(year, month), table);
   if (start === null) return null;
   const r = start + (day - 1) * DAY_MS;
   const found = hijriOf(r, bangladesh, shift, table);

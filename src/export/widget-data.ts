@@ -2,7 +2,7 @@ import { appState } from "../core/app-state";
 import { now } from "../core/clock";
 import { dateKey } from "../core/date-key";
 import { formatDate, formatTime, placeName, weekdayName } from "../core/format";
-import { hijriForPlace, hijriText } from "../core/hijri";
+import { hijriForPlace, hijriText, RAMADAN_MONTH } from "../core/hijri";
 import { LocalText } from "../core/local-text";
 import { WIDGET_KEY } from "../core/records/storage-keys";
 import { prayerTitle, timesForDate } from "../core/schedule";
@@ -62,7 +62,7 @@ function widgetDay(year: number, month: number, day: number): WidgetDay {
   return {
     date: `${weekdayName(weekdayOf(year, month, day), true)}, ${formatDate(year, month, day, true, false)}`,
     hijri: hijriText(hijri),
-    ramadan: hijri.month === 9,
+    ramadan: hijri.month === RAMADAN_MONTH,
     times: FIVE_PRAYERS.map((k) => ({
       k,
       label: prayerTitle(k, year, month, day),

@@ -2,7 +2,7 @@ import { appState } from "../../core/app-state";
 import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
 import { dateKey } from "../../core/date-key";
 import { formatTime, methodName, placeName, timeName } from "../../core/format";
-import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
+import { type HijriDate, hijriForPlace, hijriText, RAMADAN_MONTH } from "../../core/hijri";
 import { type DayJamaat, JAMAAT_PRAYERS, jamaatAt, jamaatKeyOf } from "../../core/jamaat";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
@@ -78,7 +78,7 @@ function dayJson(day: Day, place: Place) {
     weekday: weekdayOf(year, month, d),
     hijri: day.hijri,
     hijriText: hijriText(day.hijri),
-    ramadan: day.hijri.month === 9,
+    ramadan: day.hijri.month === RAMADAN_MONTH,
     ...bengali,
     method: day.method,
     hanafi: day.hanafi,

@@ -2,7 +2,7 @@ import { addDays } from "../../engine/civil-date";
 import { type CivilDate, FIVE_PRAYERS } from "../../engine/types";
 import { appState } from "../app-state";
 import { formatTime, placeName } from "../format";
-import { hijriForPlace } from "../hijri";
+import { isRamadan } from "../hijri";
 import { type IslamicDayEntry, islamicDaysAt, islamicEntryLabel } from "../islamic-days";
 import { LocalText, localiseDigits } from "../local-text";
 import type { Place } from "../place";
@@ -24,7 +24,6 @@ export const REMINDER_DAYS = 10;
 /** A reminder due sooner than this is not worth scheduling: it would be late or refused. */
 export const MIN_LEAD_MS = 5_000;
 const MINUTE_MS = 60_000;
-
 
 /** Yesterday's schedule, whose late prayers may still lie after midnight (Isha in a northern summer). */
 export const YESTERDAY = -1;
@@ -62,7 +61,7 @@ export function planReminders(place: Place, now: number): Reminder[] {
   for (let d = YESTERDAY; d < REMINDER_DAYS; d++) {
     const { year, month, day } = addDays(today.year, today.month, today.day, d);
     const { times } = timesForDate(place, year, month, day);
-    const ramadan = hijriForPlace(place, year, month, day).month === 9;
+    const ramadan = isRamadan(place, year, month, day);
     const friday = isFriday(year, month, day);
 
     // k = 0 … 4 in the ids of the azan reminders.

@@ -1,7 +1,7 @@
 import { WEBSITE_HOST } from "../../core/build-settings";
 import { dateKey } from "../../core/date-key";
 import { placeName } from "../../core/format";
-import { hijriForPlace } from "../../core/hijri";
+import { isRamadan } from "../../core/hijri";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { prayerTitle, timesForDate } from "../../core/schedule";
@@ -75,8 +75,7 @@ export function prayerEvents(
     if (polar !== "") polarDates.push(date);
     const kinds: EventKind[] = [...FIVE_PRAYERS];
     if (options.sunrise) kinds.push("sunrise");
-    if (options.ramadan && hijriForPlace(place, date.year, date.month, date.day).month === 9)
-      kinds.push("sehri", "iftar");
+    if (options.ramadan && isRamadan(place, date.year, date.month, date.day)) kinds.push("sehri", "iftar");
     const day = kinds.map((kind) => ({
       uid: `${dateKey(date.year, date.month, date.day)}-${kind}-${identity}@${WEBSITE_HOST}`,
       summary: `${title(kind, date)} · ${where}`,

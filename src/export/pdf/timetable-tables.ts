@@ -5,7 +5,7 @@ import type { HijriDate } from "../../core/hijri";
 import { type IslamicDayEntry, kindsOf, legendText, marksText } from "../../core/islamic-days";
 import { localiseDigits, LocalText as t } from "../../core/local-text";
 import type { Place } from "../../core/place";
-import { weekdayOf } from "../../engine/civil-date";
+import { FRIDAY, weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
 import type { CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
 import type { Timetable } from "./timetable";
@@ -30,7 +30,6 @@ export interface RamadanRow {
 }
 
 const APP_NAME = "Vornatic Ovra";
-const FRIDAY = 5;
 const MONTH_TIMES: readonly PrayerKey[] = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
 
 /**

@@ -3,10 +3,11 @@ import { formatTime, prayerName, weekdayName } from "../../core/format";
 import { kindsOf } from "../../core/islamic-days";
 import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
+import { FRIDAY } from "../../engine/civil-date";
 import { PRAYER_KEYS } from "../../engine/types";
 import { IslamicMark } from "../../ui/IslamicMark";
 import styles from "./MonthlyTab.module.css";
-import { FRIDAY, hijriDayCell, type MonthRow } from "./month-model";
+import { hijriDayCell, type MonthRow } from "./month-model";
 
 export interface MonthTableProps {
   place: Place;

@@ -2,10 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
-import { daysInMonth } from "../../engine/civil-date";
+import { daysInMonth, FRIDAY } from "../../engine/civil-date";
 import { FileAssets } from "../../platform/node/file-assets";
 import {
-  FRIDAY,
   hijriDayCell,
   hijriSpanOfRows,
   hijriSpanText,

@@ -27,8 +27,6 @@ export interface MonthRow {
   islamic: IslamicDayEntry[];
 }
 
-export const FRIDAY = 5;
-
 /** The month `delta` months away, across the turn of the year. */
 export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {
   const index = year * 12 + (month - 1) + delta;

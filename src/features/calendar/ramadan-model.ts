@@ -1,5 +1,6 @@
 import { dateKey } from "../../core/date-key";
 import { formatDate, monthName, weekdayName } from "../../core/format";
+import { RAMADAN_MONTH } from "../../core/hijri";
 import { LocalText, localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { type RamadanOnDisplay, ramadanDates, ramadanOnDisplay } from "../../core/ramadan-span";
@@ -55,7 +56,7 @@ export function ramadanCaption(hijriYear: number): string {
 
 /** The card's big line: the day of Ramadan while it runs, else the days still to go. */
 export function ramadanBigLine(shown: RamadanOnDisplay): string {
-  if (shown.hijri.month === 9) {
+  if (shown.hijri.month === RAMADAN_MONTH) {
     const d = localiseDigits(shown.hijri.day);
     return LocalText(`Day ${d} of Ramadan`, `রমজানের ${d}তম দিন`);
   }

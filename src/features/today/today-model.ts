@@ -1,6 +1,6 @@
 import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
-import { type HijriDate, hijriForPlace, hijriMonthStart } from "../../core/hijri";
+import { type HijriDate, hijriForPlace, hijriMonthStart, RAMADAN_MONTH } from "../../core/hijri";
 import { type IslamicDayEntry, islamicDaysAt } from "../../core/islamic-days";
 import { type DayJamaat, jamaatAt } from "../../core/jamaat";
 import type { Place } from "../../core/place";
@@ -12,7 +12,6 @@ import { type JamaatAhead, jamaatAhead } from "./today-jamaat";
 import { zoneOffsetMs } from "./today-text";
 
 const DAY_MS = 86_400_000;
-const RAMADAN = 9;
 const RAMADAN_COUNTDOWN_DAYS = 60;
 const WEEK_AHEAD_DAYS = 7;
 
@@ -57,12 +56,12 @@ export interface TodayModel {
  * The month-start search is centred a month ahead, where the next Ramadan always lies once it is that near.
  */
 export function ramadanCountdown(place: Place, today: CivilDate, hijri: HijriDate): RamadanCountdown | null {
-  if (hijri.month === RAMADAN) return null;
-  const year = hijri.month > RAMADAN ? hijri.year + 1 : hijri.year;
+  if (hijri.month === RAMADAN_MONTH) return null;
+  const year = hijri.month > RAMADAN_MONTH ? hijri.year + 1 : hijri.year;
   const midnight = utcMidnightMs(today.year, today.month, today.day);
   const start = hijriMonthStart(
     year,
-    RAMADAN,
+    RAMADAN_MONTH,
     appState.hijriShift,
     place.cc === "BD",
     midnight + 30 * DAY_MS,
@@ -101,7 +100,7 @@ export function buildTodayModel(place: Place, at: number): TodayModel {
     friday: isFriday(year, month, day),
     hijri,
     islamic: islamicDaysAt(place, date),
-    ramadan: hijri.month === RAMADAN,
+    ramadan: hijri.month === RAMADAN_MONTH,
     ramadanCountdown: ramadanCountdown(place, date, hijri),
     jamaat,
     jamaatAhead: jamaatAhead(status, jamaat, at),
