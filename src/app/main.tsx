@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { backgroundDispatcher } from "../core/notify/background";
 import { refreshRemindersAndWidget } from "../core/notify/refresh";
 import { initNotifications } from "../core/notify/reminders";
+import { followOtherWindows } from "../core/other-windows";
 import { startupLoading } from "../core/startup";
 import { headlessHost } from "../platform/headless/headless-host";
 import { AppRoot } from "./AppRoot";
@@ -30,6 +31,7 @@ async function start(): Promise<void> {
     root.render(<DataDamagedScreen />);
     return;
   }
+  followOtherWindows();
   try {
     await initNotifications(false);
   } catch (error) {

@@ -25,10 +25,12 @@ import { setMotionSensors } from "../platform/motion-sensors";
 import { setNativeChannel } from "../platform/native-channel";
 import { setNotificationService } from "../platform/notifications";
 import { setPhoneZoneSource } from "../platform/phone-zone";
+import { setStoreChanges } from "../platform/store-changes";
 import { setSystemBars } from "../platform/system-bars";
 import { setUrlLauncher } from "../platform/url-launcher";
 import { FetchAssets } from "../platform/web/fetch-assets";
 import { IntlPhoneZone } from "../platform/web/intl-phone-zone";
+import { WebStoreChanges } from "../platform/web/web-store-changes";
 
 // The one place that chooses this page's adapters. The terminal and the tests install their own
 // (node, memory) the same way; the rest of the app only ever reaches the ports.
@@ -52,6 +54,7 @@ export function installAppPlatform(): StartupPlatform {
   setAppLifecycle(new CapacitorAppLifecycle());
   setLocationService(new CapacitorLocation());
   setMotionSensors(platformMotionSensors());
+  setStoreChanges(new WebStoreChanges());
   return { store: new CapacitorPreferences(), assets: new FetchAssets() };
 }
 

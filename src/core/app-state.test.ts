@@ -376,3 +376,27 @@ describe("damaged texts over several starts", () => {
     warn.mockRestore();
   });
 });
+
+describe("a record another page of the app saved", () => {
+  it("is read again and its listeners told, so the next save carries it", async () => {
+    const { state, store } = await loaded({ "ovra-tracker": '{"prayed":{"2025-03-01":1}}' });
+    const told: string[] = [];
+    state.subscribeTo("tracker", () => told.push("tracker"));
+    store.values.set("ovra-tracker", '{"prayed":{"2025-03-01":17}}');
+    await state.reloadSaved("ovra-tracker");
+    expect([state.prayed, told]).toEqual([{ "2025-03-01": 17 }, ["tracker"]]);
+    state.prayed["2025-03-02"] = 2;
+    await state.saveTracker();
+    expect(JSON.parse(store.values.get("ovra-tracker") ?? "")).toMatchObject({
+      prayed: { "2025-03-01": 17, "2025-03-02": 2 },
+    });
+  });
+
+  it("of no record of the state changes nothing", async () => {
+    const { state } = await loaded();
+    let told = 0;
+    state.subscribe(() => told++);
+    await state.reloadSaved("ovra-widget");
+    expect(told).toBe(0);
+  });
+});

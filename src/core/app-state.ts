@@ -27,7 +27,14 @@ import {
   type Settings,
   settingsFields,
 } from "./records/settings-record";
-import { JAMAAT_KEY, NOTIFY_KEY, SETTINGS_KEY, TASBIH_KEY, TRACKER_KEY } from "./records/storage-keys";
+import {
+  JAMAAT_KEY,
+  NOTIFY_KEY,
+  SETTINGS_KEY,
+  TASBIH_KEY,
+  TRACKER_KEY,
+  USER_RECORD_KEYS,
+} from "./records/storage-keys";
 import { defaultTasbih, readTasbih, type TasbihState, tasbihFields } from "./records/tasbih-record";
 import { type PrayedMask, readTracker, trackerFields } from "./records/tracker-record";
 import { keepUnknownFields } from "./records/unknown-fields";
@@ -141,14 +148,44 @@ export class AppState implements Settings {
     this.unread.clear();
     this.damaged.clear();
     this.storedObjects.clear();
-    Object.assign(this, readSettings(await this.loadRecord(SETTINGS_KEY)));
-    this.notify = readNotifyPrefs(await this.loadRecord(NOTIFY_KEY));
-    this.tasbih = readTasbih(await this.loadRecord(TASBIH_KEY));
-    const tracker = readTracker(await this.loadRecord(TRACKER_KEY));
-    this.prayed = tracker.prayed;
-    this.fasted = tracker.fasted;
-    this.nafl = tracker.nafl;
-    this.jamaat = readJamaat(await this.loadRecord(JAMAAT_KEY));
+    for (const key of USER_RECORD_KEYS) await this.readInto(key);
+  }
+
+  /**
+   * Takes a record that another page of the app saved: reads it again as load does and tells its
+   * listeners, so this page shows it and its next save carries it. Keys of no record are ignored.
+   */
+  async reloadSaved(key: string): Promise<void> {
+    if (!this.store) return;
+    const name = await this.readInto(key);
+    if (name) this.notifyListeners(name);
+  }
+
+  /** Reads one record into the fields it fills, by the rules of each; answers its listeners' name. */
+  private async readInto(key: string): Promise<RecordName | null> {
+    switch (key) {
+      case SETTINGS_KEY:
+        Object.assign(this, readSettings(await this.loadRecord(key)));
+        return "settings";
+      case NOTIFY_KEY:
+        this.notify = readNotifyPrefs(await this.loadRecord(key));
+        return "notify";
+      case TASBIH_KEY:
+        this.tasbih = readTasbih(await this.loadRecord(key));
+        return "tasbih";
+      case TRACKER_KEY: {
+        const tracker = readTracker(await this.loadRecord(key));
+        this.prayed = tracker.prayed;
+        this.fasted = tracker.fasted;
+        this.nafl = tracker.nafl;
+        return "tracker";
+      }
+      case JAMAAT_KEY:
+        this.jamaat = readJamaat(await this.loadRecord(key));
+        return "jamaat";
+      default:
+        return null;
+    }
   }
 
   /** Writes the settings, then the reminder preferences; a refused write rejects and no listener is called. */
