@@ -15,53 +15,58 @@ export interface SolarState {
   equation: number;
 }
 
-/** Julian day number of 00:00 UTC of the civil date (days past the end of a month roll over). */
+/**
+ * Julian day number of 00:00 UTC of the civil date (days past the end of a month roll over), by Meeus,
+ * Astronomical Algorithms, ch. 7, for Gregorian dates. Any finite numbers give a number; callers check dates.
+ */
 export function julianDay(year: number, month: number, day: number): number {
-  let y = year;
-  let m = month;
-  if (m <= 2) {
-    y -= 1;
-    m += 12;
-  }
-  const a = Math.floor(y / 100);
-  const b = Math.floor(a / 4);
-  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + (2 - a + b) - 1524.5;
+  // January and February count as months 13 and 14 of the year before, so that leap days come last.
+  const y = month <= 2 ? year - 1 : year;
+  const m = month <= 2 ? month + 12 : month;
+  const century = Math.floor(y / 100);
+  const gregorianShift = 2 - century + Math.floor(century / 4);
+  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + day + gregorianShift - 1524.5;
 }
 
-/** x reduced into [0, 24). */
-export function fixHour(x: number): number {
-  const r = x - 24 * Math.floor(x / 24);
-  return r < 0 ? r + 24 : r;
+/** Hours reduced into [0, 24); NaN and infinities give NaN. */
+export function fixHour(hours: number): number {
+  const reduced = hours - 24 * Math.floor(hours / 24);
+  return reduced < 0 ? reduced + 24 : reduced;
 }
 
-function fixAngle(x: number): number {
-  const r = x - 360 * Math.floor(x / 360);
-  return r < 0 ? r + 360 : r;
+function fixAngle(degrees: number): number {
+  const reduced = degrees - 360 * Math.floor(degrees / 360);
+  return reduced < 0 ? reduced + 360 : reduced;
 }
 
 /**
- * The sun at a Julian day, written into `out`: the prayer-time loops evaluate it some twenty times for
- * each day, so it allocates nothing.
+ * The sun at a Julian day, written into `out`: the U.S. Naval Observatory's approximate solar coordinates
+ * (the Astronomical Almanac's low-precision formulas, about 1′ within two centuries of 2000). The prayer-time
+ * loops evaluate it some twenty times for each day, so it allocates nothing. A NaN day gives NaN.
  */
 export function sunPositionInto(jd: number, out: SolarState): void {
-  const d = jd - 2451545.0;
-  const g = fixAngle(357.529 + 0.98560028 * d) * DEG_TO_RAD;
-  const q = fixAngle(280.459 + 0.98564736 * d);
-  const l = fixAngle(q + 1.915 * Math.sin(g) + 0.02 * Math.sin(2 * g)) * DEG_TO_RAD;
-  const e = (23.439 - 0.00000036 * d) * DEG_TO_RAD;
-  const sinL = Math.sin(l);
-  const ra = fixHour((Math.atan2(Math.cos(e) * sinL, Math.cos(l)) * RAD_TO_DEG) / 15);
-  const sinDec = Math.sin(e) * sinL;
-  let eqt = q / 15 - ra;
-  if (eqt > 12) eqt -= 24;
-  else if (eqt < -12) eqt += 24;
-  out.equation = eqt;
+  const daysSinceJ2000 = jd - 2451545.0;
+  const meanAnomaly = fixAngle(357.529 + 0.98560028 * daysSinceJ2000) * DEG_TO_RAD;
+  const meanLongitude = fixAngle(280.459 + 0.98564736 * daysSinceJ2000);
+  const eclipticLongitude =
+    fixAngle(meanLongitude + 1.915 * Math.sin(meanAnomaly) + 0.02 * Math.sin(2 * meanAnomaly)) * DEG_TO_RAD;
+  const obliquity = (23.439 - 0.00000036 * daysSinceJ2000) * DEG_TO_RAD;
+  const sinLongitude = Math.sin(eclipticLongitude);
+  const rightAscension = fixHour(
+    (Math.atan2(Math.cos(obliquity) * sinLongitude, Math.cos(eclipticLongitude)) * RAD_TO_DEG) / 15,
+  );
+  const sinDec = Math.sin(obliquity) * sinLongitude;
+  let equation = meanLongitude / 15 - rightAscension;
+  if (equation > 12) equation -= 24;
+  else if (equation < -12) equation += 24;
+  out.equation = equation;
   out.sinDec = sinDec;
   out.cosDec = Math.sqrt(1 - sinDec * sinDec);
 }
 
+/** The sun's declination and equation of time at a Julian day, as `sunPositionInto` finds them. */
 export function sunPosition(jd: number): SunPosition {
-  const s: SolarState = { sinDec: 0, cosDec: 1, equation: 0 };
-  sunPositionInto(jd, s);
-  return { declination: Math.asin(s.sinDec) * RAD_TO_DEG, equation: s.equation };
+  const sun: SolarState = { sinDec: 0, cosDec: 1, equation: 0 };
+  sunPositionInto(jd, sun);
+  return { declination: Math.asin(sun.sinDec) * RAD_TO_DEG, equation: sun.equation };
 }

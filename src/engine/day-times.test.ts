@@ -239,6 +239,7 @@ describe("computeDayTimes on any input in range", () => {
   const FIRST = epochDay(1950, 1, 1);
   const LAST = epochDay(2100, 12, 31);
 
+  // Three thousand random days take about a second alone and several under load: room beyond five seconds.
   it("gives fourteen whole-minute instants with the six daily times in their order, and never throws", () => {
     fc.assert(
       fc.property(
@@ -267,7 +268,7 @@ describe("computeDayTimes on any input in range", () => {
       ),
       { numRuns: 3000 },
     );
-  });
+  }, 30_000);
 });
 
 describe("computeDayTimes and solarHours on input they cannot compute", () => {

@@ -18,6 +18,10 @@ function withMovedStart(year: number, month: number, days: number): number[] {
   return copy;
 }
 
+// The loops over every day of a century or more take about a second alone and several on a machine under
+// load: they get room beyond the default five seconds rather than fewer days.
+const EVERY_DAY_TIMEOUT_MS = 30_000;
+
 describe("tabularHijri", () => {
   it.each([
     [ms(2000, 1, 1), h(1420, 9, 24)],
@@ -27,25 +31,29 @@ describe("tabularHijri", () => {
     expect(tabularHijri(t)).toEqual(expected);
   });
 
-  it("agrees with ICU's islamic-civil calendar on every day from 1900 to 2200", () => {
-    const icu = new Intl.DateTimeFormat("en-u-ca-islamic-civil", {
-      timeZone: "UTC",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-    });
-    for (let t = ms(1900, 1, 1); t < ms(2200, 1, 1); t += DAY_MS) {
-      const parts = Object.fromEntries(icu.formatToParts(t).map((p) => [p.type, p.value]));
-      const date = tabularHijri(t);
-      if (
-        date.year !== Number(parts.year) ||
-        date.month !== Number(parts.month) ||
-        date.day !== Number(parts.day)
-      ) {
-        expect.fail(`${new Date(t).toISOString()}: ${JSON.stringify(date)}, ICU ${icu.format(t)}`);
+  it(
+    "agrees with ICU's islamic-civil calendar on every day from 1900 to 2200",
+    () => {
+      const icu = new Intl.DateTimeFormat("en-u-ca-islamic-civil", {
+        timeZone: "UTC",
+        year: "numeric",
+        month: "numeric",
+        day: "numeric",
+      });
+      for (let t = ms(1900, 1, 1); t < ms(2200, 1, 1); t += DAY_MS) {
+        const parts = Object.fromEntries(icu.formatToParts(t).map((p) => [p.type, p.value]));
+        const date = tabularHijri(t);
+        if (
+          date.year !== Number(parts.year) ||
+          date.month !== Number(parts.month) ||
+          date.day !== Number(parts.day)
+        ) {
+          expect.fail(`${new Date(t).toISOString()}: ${JSON.stringify(date)}, ICU ${icu.format(t)}`);
+        }
       }
-    }
-  });
+    },
+    EVERY_DAY_TIMEOUT_MS,
+  );
 });
 
 describe("ummAlQuraDate", () => {
@@ -178,5 +186,6 @@ describe("hijriDateToCivil", () => {
         previous = date;
       }
     },
+    EVERY_DAY_TIMEOUT_MS,
   );
 });

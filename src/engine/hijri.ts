@@ -1,4 +1,5 @@
 import { civilDateOfUtcMs, utcMidnightMs } from "./civil-date";
+import { checkInstant } from "./input-checks";
 import type { CivilDate } from "./types";
 
 /** A date of the Islamic lunar calendar; month 1 to 12, day 1 to 30. */
@@ -50,74 +51,90 @@ export function estimatedMonthStartMs(year: number, month: number): number {
   return Math.floor(estimate / DAY_MS) * DAY_MS;
 }
 
-/** The arithmetic (tabular) Islamic date of the UTC day of an instant. */
+/**
+ * The arithmetic (tabular) Islamic date of the UTC day of an instant: the 30-year cycle of 10,631 days with
+ * 11 leap years, by the integer algorithm of the Explanatory Supplement to the Astronomical Almanac (1992),
+ * ch. 12. Throws an `EngineInputError` for an instant that is not finite.
+ */
 export function tabularHijri(ms: number): HijriDate {
-  const jd = Math.floor(ms / DAY_MS + 2_440_587.5 + 0.5);
-  let l = jd - 1_948_440 + 10_632;
-  const n = Math.floor((l - 1) / 10_631);
-  l = l - 10_631 * n + 354;
-  const j =
-    Math.floor((10_985 - l) / 5_316) * Math.floor((50 * l) / 17_719) +
-    Math.floor(l / 5_670) * Math.floor((43 * l) / 15_238);
-  l =
-    l -
-    Math.floor((30 - j) / 15) * Math.floor((17_719 * j) / 50) -
-    Math.floor(j / 16) * Math.floor((15_238 * j) / 43) +
+  checkInstant(ms);
+  const julianDayNumber = Math.floor(ms / DAY_MS + 2_440_587.5 + 0.5);
+  // Days from the start of a 30-year cycle, the cycle's number, then the year within it.
+  let days = julianDayNumber - 1_948_440 + 10_632;
+  const cycle = Math.floor((days - 1) / 10_631);
+  days = days - 10_631 * cycle + 354;
+  const yearInCycle =
+    Math.floor((10_985 - days) / 5_316) * Math.floor((50 * days) / 17_719) +
+    Math.floor(days / 5_670) * Math.floor((43 * days) / 15_238);
+  days =
+    days -
+    Math.floor((30 - yearInCycle) / 15) * Math.floor((17_719 * yearInCycle) / 50) -
+    Math.floor(yearInCycle / 16) * Math.floor((15_238 * yearInCycle) / 43) +
     29;
-  const month = Math.floor((24 * l) / 709);
-  const day = l - Math.floor((709 * month) / 24);
-  return { year: 30 * n + j - 30, month, day };
+  const month = Math.floor((24 * days) / 709);
+  const day = days - Math.floor((709 * month) / 24);
+  return { year: 30 * cycle + yearInCycle - 30, month, day };
 }
 
-/** The Umm al-Qura date of the UTC day of an instant; the tabular date outside the table. */
+/**
+ * The Umm al-Qura date of the UTC day of an instant; the tabular date outside the table. Throws an
+ * `EngineInputError` for an instant that is not finite.
+ */
 export function ummAlQuraDate(ms: number, table: UmmAlQuraTable): HijriDate {
-  const d = Math.floor(ms / DAY_MS);
+  checkInstant(ms);
+  const day = Math.floor(ms / DAY_MS);
   const first = table[0];
   const last = table[table.length - 1];
-  if (table.length < 2 || first === undefined || last === undefined || d < first || d >= last) {
+  if (table.length < 2 || first === undefined || last === undefined || day < first || day >= last) {
     return tabularHijri(ms);
   }
-  let lo = 0;
-  let hi = table.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if ((table[mid] ?? d) > d) hi = mid - 1;
-    else lo = mid;
+  // The last month start at or before the day.
+  let low = 0;
+  let high = table.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if ((table[middle] ?? day) > day) high = middle - 1;
+    else low = middle;
   }
   return {
-    year: UMM_AL_QURA_FIRST_YEAR + Math.floor(lo / 12),
-    month: (lo % 12) + 1,
-    day: d - (table[lo] ?? d) + 1,
+    year: UMM_AL_QURA_FIRST_YEAR + Math.floor(low / 12),
+    month: (low % 12) + 1,
+    day: day - (table[low] ?? day) + 1,
   };
 }
 
 /**
  * The Hijri date of a day moved by `shift` days. In Bangladesh the announced month starts rule; away
  * from them a day there takes the Umm al-Qura date of the day before, as its months begin a day later.
+ * Throws an `EngineInputError` for an instant that is not finite.
  */
 export function hijriOf(ms: number, bangladesh: boolean, shift: number, table: UmmAlQuraTable): HijriDate {
-  const a = ms + shift * DAY_MS;
-  if (!bangladesh) return ummAlQuraDate(a, table);
+  const shifted = ms + shift * DAY_MS;
+  checkInstant(shifted);
+  if (!bangladesh) return ummAlQuraDate(shifted, table);
   for (let r = BANGLADESH_MONTH_STARTS.length - 1; r >= 0; r--) {
     const row = BANGLADESH_MONTH_STARTS[r];
     if (!row) continue;
-    const l = Math.round((a - row.start) / DAY_MS);
-    if (l < 0 || l >= 30) continue;
-    if (l < 29) return { year: row.year, month: row.month, day: l + 1 };
+    const daysIn = Math.round((shifted - row.start) / DAY_MS);
+    if (daysIn < 0 || daysIn >= 30) continue;
+    if (daysIn < 29) return { year: row.year, month: row.month, day: daysIn + 1 };
     const following = BANGLADESH_MONTH_STARTS[r + 1];
     if (following) {
-      if (a >= following.start) return { year: following.year, month: following.month, day: 1 };
+      if (shifted >= following.start) return { year: following.year, month: following.month, day: 1 };
       return { year: row.year, month: row.month, day: 30 };
     }
     // Past the last announcement the month has a 30th day only if Umm al-Qura, a day behind, agrees.
-    if (ummAlQuraDate(a - DAY_MS, table).month === row.month)
+    if (ummAlQuraDate(shifted - DAY_MS, table).month === row.month)
       return { year: row.year, month: row.month, day: 30 };
     break;
   }
-  return ummAlQuraDate(a - DAY_MS, table);
+  return ummAlQuraDate(shifted - DAY_MS, table);
 }
 
-/** 00:00 UTC of the first day of Hijri month (year, month) within 400 days of the hint, or null. */
+/**
+ * 00:00 UTC of the first day of Hijri month (year, month) within 400 days of the hint, or null; null too
+ * for a month that does not exist. Throws an `EngineInputError` for a hint that is not finite.
+ */
 export function hijriMonthStart(
   year: number,
   month: number,
@@ -127,14 +144,17 @@ export function hijriMonthStart(
   table: UmmAlQuraTable,
 ): number | null {
   const end = hint + SEARCH_DAYS * DAY_MS;
-  for (let c = hint - SEARCH_DAYS * DAY_MS; c < end; c += DAY_MS) {
-    const h = hijriOf(c, bangladesh, shift, table);
-    if (h.day === 1 && h.month === month && h.year === year) return c;
+  for (let day = hint - SEARCH_DAYS * DAY_MS; day < end; day += DAY_MS) {
+    const hijri = hijriOf(day, bangladesh, shift, table);
+    if (hijri.day === 1 && hijri.month === month && hijri.year === year) return day;
   }
   return null;
 }
 
-/** The civil date that carries the Hijri date (year, month, day) under the same rules as `hijriOf`, or null. */
+/**
+ * The civil date that carries the Hijri date (year, month, day) under the same rules as `hijriOf`, or null
+ * when none does (a 30th the month lacks, a day beyond 30, a month or year that is not a whole number).
+ */
 export function hijriDateToCivil(
   year: number,
   month: number,
@@ -147,8 +167,8 @@ export function hijriDateToCivil(
   if (!Number.isInteger(day) || day < 1 || day > 30) return null;
   const start = hijriMonthStart(year, month, shift, bangladesh, estimatedMonthStartMs(year, month), table);
   if (start === null) return null;
-  const r = start + (day - 1) * DAY_MS;
-  const found = hijriOf(r, bangladesh, shift, table);
+  const candidate = start + (day - 1) * DAY_MS;
+  const found = hijriOf(candidate, bangladesh, shift, table);
   if (found.year !== year || found.month !== month || found.day !== day) return null;
-  return civilDateOfUtcMs(r);
+  return civilDateOfUtcMs(candidate);
 }
