@@ -1,7 +1,9 @@
 import { prayerName } from "../../core/format";
+import type { JamaatChange } from "../../core/jamaat-change";
 import { t } from "../../core/local-text";
 import { type PrefsChange, prayerOn } from "../../core/notify/prefs-change";
 import type { ReminderStatus } from "../../core/notify/reminder-status";
+import type { JamaatPrefs } from "../../core/records/jamaat-record";
 import { MINUTE_CHOICES, type MinuteField, type NotifyPrefs } from "../../core/records/notify-record";
 import { CheckMark } from "../../ui/CheckMark";
 import { GroupedList } from "../../ui/GroupedList";
@@ -10,6 +12,7 @@ import { PillButton } from "../../ui/PillButton";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
 import { IslamicDayReminders } from "./IslamicDayReminders";
+import { JamaatReminders } from "./JamaatReminders";
 import { pickMinutes } from "./minute-picker";
 import styles from "./NotificationsScreen.module.css";
 import { openSystemPage } from "./open-system-page";
@@ -20,18 +23,20 @@ type SwitchField = "pre" | "sehri" | "iftar" | "fastRamadanOnly";
 /** The operations of the screen's parts, each ending in a fresh status. */
 export interface ReminderActions {
   change(change: PrefsChange): Promise<void>;
+  changeJamaat(change: JamaatChange): Promise<void>;
   refreshStatus(reschedule?: boolean): Promise<void>;
 }
 
 export interface ReminderSettingsProps {
   prefs: NotifyPrefs;
+  jamaat: JamaatPrefs;
   status: ReminderStatus;
   actions: ReminderActions;
   sendTest: (inOneMinute: boolean) => Promise<void>;
 }
 
 /** Every reminder setting below the header card; dimmed and out of reach while reminders are off. */
-export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderSettingsProps) {
+export function ReminderSettings({ prefs, jamaat, status, actions, sendTest }: ReminderSettingsProps) {
   const setField = (field: SwitchField) => (on: boolean) => void actions.change({ fields: { [field]: on } });
   const setPrayer = (key: string) => (on: boolean) => void actions.change({ prayer: { [key]: on } });
   const chooseMinutes = (field: MinuteField, title: string) => async () => {
@@ -102,6 +107,8 @@ export function ReminderSettings({ prefs, status, actions, sendTest }: ReminderS
           ) : null}
         </GroupedList>
       </section>
+
+      <JamaatReminders jamaat={jamaat} change={actions.changeJamaat} />
 
       <section className={styles.section}>
         <SectionHeader title={t("Sehri and Iftar", "সেহরি ও ইফতার")} />

@@ -40,20 +40,23 @@ function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey })
           <PrayedMark marked={isPrayed(model.key, bit)} started={markable(model, prayer)} />
         )}
       </span>
+      {/* The jamaat line runs under the name and its chips, so a chip never cuts it short. */}
       <span className={styles.names}>
-        <span
-          className={cx(styles.name, (current || next) && styles.bold, bit === undefined && styles.muted)}
-        >
-          {prayerTitle(prayer, date.year, date.month, date.day)}
+        <span className={styles.nameLine}>
+          <span
+            className={cx(styles.name, (current || next) && styles.bold, bit === undefined && styles.muted)}
+          >
+            {prayerTitle(prayer, date.year, date.month, date.day)}
+          </span>
+          {next ? <TagChip label={t("Next", "পরবর্তী")} /> : null}
+          {current ? <TagChip label={t("Now", "এখন")} colour={colours.nowGreen} /> : null}
         </span>
         {jamaat === undefined ? null : (
-          <span className={styles.jamaat} data-testid={`jamaat-${prayer}`}>
+          <span className={styles.jamaat} data-testid={`jamaat-line-${prayer}`}>
             {jamaatLineText(jamaat, place.tz)}
           </span>
         )}
       </span>
-      {next ? <TagChip label={t("Next", "পরবর্তী")} /> : null}
-      {current ? <TagChip label={t("Now", "এখন")} colour={colours.nowGreen} /> : null}
       <span className={cx(styles.time, bit === undefined && styles.muted)}>{time.time}</span>
       {time.suffix ? (
         <span className={cx(styles.suffix, appState.isBengali() && styles.suffixBn)}> {time.suffix}</span>
