@@ -10,12 +10,13 @@ import {
 } from "../../core/notify/reminder-status";
 import { sendTestReminder } from "../../core/notify/reminders";
 import { notSavedNotice, switchRemindersOn } from "../../core/notify/switch-reminders-on";
+import { updateJamaatPrefs } from "../../core/notify/update-jamaat";
 import { updateReminderPrefs } from "../../core/notify/update-prefs";
 import { appLifecycle } from "../../platform/app-lifecycle";
 import { askConfirm } from "../../ui/ask-confirm";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
 import { showToast } from "../../ui/toast";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import styles from "./NotificationsScreen.module.css";
 import { ReminderBanners } from "./ReminderBanners";
 import { ReminderHeaderCard } from "./ReminderHeaderCard";
@@ -26,7 +27,7 @@ import { type ReminderActions, ReminderSettings } from "./ReminderSettings";
  * lets them through. Every change is saved, rescheduled and read back, so the screen shows what is pending.
  */
 export function NotificationsScreen() {
-  const state = useAppState();
+  const state = useRecords("settings", "notify", "jamaat");
   const revision = state.getRevision();
   const shown = useRef(true);
   const busy = useRef(false);
@@ -64,6 +65,11 @@ export function NotificationsScreen() {
   const actions: ReminderActions = {
     async change(change) {
       const result = await updateReminderPrefs(change);
+      store(result.status);
+      if (!result.saved && shown.current) showToast(notSavedNotice());
+    },
+    async changeJamaat(change) {
+      const result = await updateJamaatPrefs(change);
       store(result.status);
       if (!result.saved && shown.current) showToast(notSavedNotice());
     },
@@ -125,7 +131,13 @@ export function NotificationsScreen() {
           onToggle={toggleMaster}
         />
         {prefs.enabled ? <ReminderBanners status={status} refreshStatus={actions.refreshStatus} /> : null}
-        <ReminderSettings prefs={prefs} status={status} actions={actions} sendTest={sendTest} />
+        <ReminderSettings
+          prefs={prefs}
+          jamaat={state.jamaat}
+          status={status}
+          actions={actions}
+          sendTest={sendTest}
+        />
         <p className={styles.footnote}>
           {t(
             "Reminders are scheduled 10 days ahead and renewed every time you open the app, twice a day in the background, and after the phone restarts.",

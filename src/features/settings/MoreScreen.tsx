@@ -7,10 +7,12 @@ import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { AppearancePage } from "./AppearancePage";
 import { CalculationSettingsPage } from "./CalculationSettingsPage";
 import { InfoPage } from "./InfoPage";
+import { JamaatPage } from "./JamaatPage";
+import { jamaatMenuSubtitle } from "./jamaat-page-model";
 import styles from "./MoreScreen.module.css";
 import { methodInEffectName } from "./method-in-effect";
 import { openAccountCenter } from "./open-account-center";
@@ -25,7 +27,7 @@ const menuShown = () => currentTab.get() === MORE_TAB && openPageCount() === 0;
 
 /** The fifth tab: links to the tracker, reminders, widget help, every setting and the about pages. */
 export function MoreScreen() {
-  const state = useAppState();
+  const state = useRecords("settings", "notify", "jamaat");
   return (
     <div className={styles.screen} data-testid="more-screen">
       <header className={styles.header}>
@@ -76,6 +78,12 @@ export function MoreScreen() {
             title={t("Calculation method", "হিসাবের পদ্ধতি")}
             subtitle={methodInEffectName()}
             action={() => pushPage(<CalculationSettingsPage />)}
+          />
+          <ListRow
+            key="jamaat"
+            title={t("Jamaat times", "জামাতের সময়")}
+            subtitle={jamaatMenuSubtitle(state.jamaat)}
+            action={() => pushPage(<JamaatPage />)}
           />
           <ListRow
             key="appearance"

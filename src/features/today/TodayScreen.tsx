@@ -2,7 +2,7 @@ import { memo } from "react";
 import { now } from "../../core/clock";
 import { t } from "../../core/local-text";
 import { SectionHeader } from "../../ui/SectionHeader";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { useClockTick } from "./clock-tick";
 import { ForbiddenTimesList } from "./ForbiddenTimesList";
 import { HighLatitudeNotice } from "./HighLatitudeNotice";
@@ -24,7 +24,8 @@ import { WeekAheadTable } from "./WeekAheadTable";
  */
 export function TodayScreen() {
   noteRebuild();
-  const state = useAppState();
+  // The settings give the day's times and texts, the tracker its marks, the jamaat record the congregations.
+  const state = useRecords("settings", "tracker", "jamaat");
   const tick = useClockTick();
   const model = buildTodayModel(state.place, now());
   useRebuildTiming();
@@ -44,13 +45,13 @@ export function TodayScreen() {
       <HighLatitudeNotice times={model.status.today} />
       <SehriIftarCard model={model} tick={tick} />
       <RamadanCountdownCard countdown={model.ramadanCountdown} />
-      <DayLists model={model} revision={state.getRevision()} />
+      <DayLists model={model} revision={state.revisionOf("settings")} />
     </div>
   );
 }
 
 /**
- * The parts that change only with the day or with a saved change of the state: a rebuild at a new minute of
+ * The parts that change only with the day or with a saved change of the settings: a rebuild at a new minute of
  * the same day draws exactly what they already show, so it leaves them alone.
  */
 const DayLists = memo(
