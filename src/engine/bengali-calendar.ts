@@ -23,7 +23,10 @@ export function bengaliMonthDays(index: number, leap: boolean): number {
   return (BENGALI_MONTH_DAYS[index] ?? 0) + (index === FALGUN && leap ? 1 : 0);
 }
 
-/** The Bengali date of a Gregorian civil date; the year begins on 14 April. */
+/**
+ * The Bengali date of a Gregorian civil date (Bangladesh's revised calendar of 1987: the year begins on
+ * 14 April). A month or day past its end carries over into the next, as for `utcMidnightMs`.
+ */
 export function bengaliDateOf(year: number, month: number, day: number): BengaliDate {
   const g = utcMidnightMs(year, month, day);
   let startYear = year;

@@ -120,6 +120,15 @@ describe("hijriOf", () => {
   });
 });
 
+describe("the Hijri conversions on an instant that is not a time", () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])("refuse %d with a RangeError", (instant) => {
+    expect(() => tabularHijri(instant)).toThrow(RangeError);
+    expect(() => ummAlQuraDate(instant, TABLE)).toThrow("not a finite time");
+    expect(() => hijriOf(instant, true, 0, TABLE)).toThrow("not a finite time");
+    expect(() => hijriMonthStart(1447, 9, 0, false, instant, TABLE)).toThrow("not a finite time");
+  });
+});
+
 describe("hijriMonthStart", () => {
   it.each([
     [1447, 9, true, ms(2026, 2, 19)],

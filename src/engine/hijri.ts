@@ -143,6 +143,7 @@ export function hijriMonthStart(
   hint: number,
   table: UmmAlQuraTable,
 ): number | null {
+  checkInstant(hint);
   const end = hint + SEARCH_DAYS * DAY_MS;
   for (let day = hint - SEARCH_DAYS * DAY_MS; day < end; day += DAY_MS) {
     const hijri = hijriOf(day, bangladesh, shift, table);
