@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setCountryTables } from "../places/gazetteer-test-kit";
 import { MemoryPreferences } from "../platform/memory/memory-preferences";
 import { AppState, RecordUnreadError } from "./app-state";
-import { setCountryTables } from "./country-tables";
 import { DEFAULT_PLACE, type Place } from "./place";
 import { defaultNotifyPrefs } from "./records/notify-record";
 import { defaultTasbih } from "./records/tasbih-record";

@@ -1,7 +1,7 @@
 import { resolveCalcSettings } from "../engine/methods";
 import type { CalcSettings, PrayerKey } from "../engine/types";
+import { gazetteer } from "../places/gazetteer";
 import type { PreferenceStore } from "../platform/ports";
-import { countryMethod, hanafiCountries } from "./country-tables";
 import { errorText } from "./error-text";
 import type { Place } from "./place";
 import { damagedCopyKeys, withDamagedCopy } from "./records/damaged-copies";
@@ -366,7 +366,7 @@ export class AppState implements Settings {
   }
 
   calcSettings(place: Place, ramadan = false): CalcSettings {
-    return resolveCalcSettings(this, place.cc, ramadan, { countryMethod, hanafiCountries });
+    return resolveCalcSettings(this, place.cc, ramadan, gazetteer);
   }
 
   /** Calls the listeners of the saved records whose content changed, then those of every save. */

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { countryMethod, hanafiCountries } from "../core/country-tables";
 import { DEFAULT_PLACE } from "../core/place";
 import { CALCULATION_METHODS } from "../engine/methods";
 import { FileAssets } from "../platform/node/file-assets";
@@ -89,17 +88,18 @@ describe("the country tables after loading", () => {
   ])("%s: method %s, Hanafi %s", (id, method, hanafi) => {
     const cc = countryOf(id);
     expect(cc).not.toBe("");
-    expect(countryMethod.get(cc)).toBe(method);
-    expect(hanafiCountries.has(cc)).toBe(hanafi);
+    expect(gazetteer.countryMethod.get(cc)).toBe(method);
+    expect(gazetteer.hanafiCountries.has(cc)).toBe(hanafi);
   });
 
   it("maps countries only to methods of the table", () => {
     const ids = new Set(CALCULATION_METHODS.map((m) => m.id));
-    for (const [cc, method] of countryMethod) expect(ids.has(method), `${cc} → ${method}`).toBe(true);
+    for (const [cc, method] of gazetteer.countryMethod)
+      expect(ids.has(method), `${cc} → ${method}`).toBe(true);
   });
 
   it("lists only countries the gazetteer names", () => {
-    for (const cc of [...countryMethod.keys(), ...hanafiCountries])
+    for (const cc of [...gazetteer.countryMethod.keys(), ...gazetteer.hanafiCountries])
       expect(gazetteer.countryNames.has(cc), cc).toBe(true);
   });
 });

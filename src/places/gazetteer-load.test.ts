@@ -17,13 +17,10 @@ class PatchedAssets implements AssetSource {
   }
 }
 
-/** The gazetteer and the country tables as a fresh start of the process has them: empty. */
+/** The gazetteer as a fresh start of the process has it: empty. */
 async function freshModules() {
   vi.resetModules();
-  return {
-    ...(await import("./gazetteer")),
-    ...(await import("../core/country-tables")),
-  };
+  return import("./gazetteer");
 }
 
 // The gazetteer is process-wide: each case starts from fresh modules, so no case sees another's load.
@@ -42,16 +39,16 @@ describe("loadGazetteer", () => {
       "districts is not an array",
     ],
   ])("fails on %s and keeps nothing", async (_what, patch, message) => {
-    const { GazetteerDamagedError, gazetteer, loadGazetteer, countryMethod } = modules;
+    const { GazetteerDamagedError, gazetteer, loadGazetteer } = modules;
     const load = loadGazetteer(new PatchedAssets(patch));
     await expect(load).rejects.toThrow(GazetteerDamagedError);
     await expect(load).rejects.toThrow(message);
     expect(gazetteer.districts).toEqual([]);
-    expect(countryMethod.size).toBe(0);
+    expect(gazetteer.countryMethod.size).toBe(0);
   });
 
   it("loads the three files, then does nothing on later calls", async () => {
-    const { gazetteer, loadGazetteer, countryMethod, hanafiCountries } = modules;
+    const { gazetteer, loadGazetteer } = modules;
     const first = new PatchedAssets();
     await loadGazetteer(first);
     expect(first.reads).toEqual([
@@ -60,8 +57,8 @@ describe("loadGazetteer", () => {
       "assets/data/world.json",
     ]);
     expect(gazetteer.districts.length).toBe(64);
-    expect(countryMethod.get("BD")).toBe("ifb");
-    expect(hanafiCountries.has("BD")).toBe(true);
+    expect(gazetteer.countryMethod.get("BD")).toBe("ifb");
+    expect(gazetteer.hanafiCountries.has("BD")).toBe(true);
 
     const second = new PatchedAssets();
     await loadGazetteer(second);

@@ -1,4 +1,3 @@
-import { setCountryTables } from "../core/country-tables";
 import type { Place } from "../core/place";
 import type { AssetSource } from "../platform/ports";
 import {
@@ -31,7 +30,7 @@ async function readAsset(assets: AssetSource, path: string): Promise<string> {
 }
 
 /**
- * Loads the three gazetteer files once and fills the country tables of the method choice.
+ * Loads the three gazetteer files once, the country tables of the method choice with them.
  * Throws `GazetteerDamagedError` when a file is missing or malformed; nothing is kept then, so the
  * gazetteer stays empty rather than half loaded.
  */
@@ -43,7 +42,6 @@ export async function loadGazetteer(assets: AssetSource): Promise<void> {
     world: await readAsset(assets, WORLD_PATH),
   });
   Object.assign(gazetteer, built);
-  setCountryTables(Object.fromEntries(built.countryMethod), [...built.hanafiCountries]);
 }
 
 /** The gazetteer place with that id ("d:…", "u:…", "c:…"), or undefined. */

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
-import { setCountryTables } from "../../core/country-tables";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE } from "../../core/place";
 import { defaultJamaat, type JamaatPrefs } from "../../core/records/jamaat-record";
+import { setCountryTables } from "../../places/gazetteer-test-kit";
 import { FileAssets } from "../../platform/node/file-assets";
 import { jamaatLineText } from "./today-jamaat";
 import { buildTodayModel } from "./today-model";

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
-import { setCountryTables } from "../../core/country-tables";
 import { hijriForPlace } from "../../core/hijri";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
+import { setCountryTables } from "../../places/gazetteer-test-kit";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import { FileAssets } from "../../platform/node/file-assets";
 import { prayedMaskOf, togglePrayerKeepingDay } from "../tracker/tracker";

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appState } from "../../core/app-state";
-import { setCountryTables } from "../../core/country-tables";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
 import { prayerStatus } from "../../core/schedule";
 import { localTime } from "../../core/zone";
 import type { PrayerTimes } from "../../engine/types";
+import { setCountryTables } from "../../places/gazetteer-test-kit";
 import { FileAssets } from "../../platform/node/file-assets";
 import {
   calendarsText,

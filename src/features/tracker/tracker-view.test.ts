@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { setCountryTables } from "../../core/country-tables";
 import { loadUmmAlQuraTable } from "../../core/hijri-table";
 import { DEFAULT_PLACE, type Place } from "../../core/place";
+import { setCountryTables } from "../../places/gazetteer-test-kit";
 import { FileAssets } from "../../platform/node/file-assets";
 import { trackerView } from "./tracker-view";
 
