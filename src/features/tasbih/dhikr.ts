@@ -95,10 +95,6 @@ export function dhikrById(id: string): Dhikr {
   return DHIKR.find((d) => d.id === id) ?? DHIKR[0];
 }
 
-export function isKnownDhikr(id: string): boolean {
-  return DHIKR.some((d) => d.id === id);
-}
-
 /** The phrase's name as the language shows it: its Bengali name, or its transliteration. */
 export function dhikrName(d: Dhikr): string {
   return t(d.transliteration, d.bengaliName);
