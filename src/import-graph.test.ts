@@ -140,6 +140,17 @@ describe("the import graph of src/", () => {
     expect(crossings).toEqual([]);
   });
 
+  it("keeps the layers below the screens free of them: no shell, feature, kit or terminal import", () => {
+    const below = /^(core|places|export|platform|engine)\//;
+    const screens = /^(app|features|ui|cli)\//;
+    const upward = production
+      .filter((path) => below.test(path))
+      .flatMap((path) =>
+        (graph.files.get(path) ?? []).filter((file) => screens.test(file)).map((file) => `${path} → ${file}`),
+      );
+    expect(upward).toEqual([]);
+  });
+
   it("keeps the engine free of the rest of the app", () => {
     const outside = production
       .filter((path) => path.startsWith("engine/"))
