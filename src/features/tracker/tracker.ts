@@ -4,12 +4,12 @@ import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import type { PrayedMask } from "../../core/records/tracker-record";
 import { changeSaver } from "../../core/take-back";
 import { addDays } from "../../engine/civil-date";
-import type { CivilDate, PrayerKey } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS, type PrayerKey } from "../../engine/types";
 import { haptics } from "../../platform/haptics";
 import { showToast } from "../../ui/toast";
 
 /** The five prayers a day's mask records, bit 0 first; Sunrise is not one of them. */
-export const TRACKED_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
+export const TRACKED_PRAYERS = FIVE_PRAYERS;
 
 /** The bit of each tracked prayer in a day's mask. */
 export const PRAYED_BIT: Readonly<Partial<Record<PrayerKey, number>>> = {
