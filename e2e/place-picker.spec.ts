@@ -163,13 +163,18 @@ test("the Sylhet chip shows Sylhet's districts, by English name or by Bengali na
 });
 
 test.describe("screenshots", () => {
-  for (const [name, settings] of [
-    ["dark", { dark: true }],
-    ["bengali", { lang: "bn" }],
+  for (const [name, settings, recent, place, textColour] of [
+    ["dark", { dark: true }, "Recent", "Chattogram", "rgb(238, 241, 247)"],
+    ["bengali", { lang: "bn" }, "সাম্প্রতিক", "চট্টগ্রাম", "rgb(3, 20, 52)"],
   ] as const) {
-    test(`the picker in ${name}`, async ({ page }) => {
+    test(`the picker in ${name}: the recent place listed in the theme's colours and the language`, async ({
+      page,
+    }) => {
       await open(page, { ...settings, recent: [CHATTOGRAM] });
-      await openPicker(page);
+      const picker = await openPicker(page);
+      const recentPlaces = section(picker, recent);
+      expect(await rowTitles(recentPlaces)).toEqual([place]);
+      await expect(recentPlaces.getByRole("button").first()).toHaveCSS("color", textColour);
       await page.screenshot({ path: `test-results/place-picker-${name}.png` });
     });
   }
