@@ -1,10 +1,12 @@
 import { useRef, useState } from "react";
 import { now } from "../../core/clock";
+import { dateKey } from "../../core/date-key";
 import { formatDuration, formatTime } from "../../core/format";
 import { t } from "../../core/local-text";
 import { prayerTitle } from "../../core/schedule";
 import { localTime } from "../../core/zone";
-import { PRAYER_KEYS, type TimeName } from "../../engine/types";
+import { type CivilDate, PRAYER_KEYS, type TimeName } from "../../engine/types";
+import { FastMark } from "../../ui/FastMark";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
 import { IslamicMark } from "../../ui/IslamicMark";
@@ -16,6 +18,7 @@ import { TagChip } from "../../ui/TagChip";
 import { showToast } from "../../ui/toast";
 import { useRecords } from "../../ui/use-app-state";
 import { windowText } from "../today/today-text";
+import { isNaflFasted, toggleNaflFast } from "../tracker/tracker";
 import styles from "./AnyDateView.module.css";
 import {
   type AnyDateModel,
@@ -26,6 +29,8 @@ import {
   dateCardTitle,
   eidWindowText,
   FIRST_DATE,
+  hasVoluntaryFast,
+  isAfter,
   islamicDayRows,
   isoDate,
   LAST_DATE,
@@ -62,7 +67,7 @@ const SUN: readonly TimeRow[] = [
 
 /** Everything about one civil date at the place, reached day by day, by picker or by quick pick. */
 export function AnyDateView() {
-  const state = useRecords("settings");
+  const state = useRecords("settings", "tracker");
   const place = state.place;
   const [selected, setSelected] = useState(() => {
     const { year, month, day } = localTime(now(), place.tz);
@@ -166,7 +171,7 @@ export function AnyDateView() {
         ))}
       </div>
 
-      <DaySections model={model} zoneName={place.tz} />
+      <DaySections model={model} zoneName={place.tz} begun={!isAfter(selected, today)} />
     </div>
   );
 }
@@ -179,28 +184,12 @@ function TimeText({ ms, zoneName, testId }: { ms: number; zoneName: string; test
   );
 }
 
-function DaySections({ model, zoneName }: { model: AnyDateModel; zoneName: string }) {
+function DaySections({ model, zoneName, begun }: { model: AnyDateModel; zoneName: string; begun: boolean }) {
   const { times, forbidden } = model.times;
   const { year, month, day } = model.selected;
   const islamic = islamicDayRows(model);
   return (
     <>
-      {islamic.length > 0 ? (
-        <section className={styles.section} data-testid="islamic-days">
-          <SectionHeader title={t("Islamic days", "ইসলামি দিন")} />
-          <GroupedList>
-            {islamic.map((row) => (
-              <ListRow
-                key={row.key}
-                title={row.title}
-                subtitle={row.subtitle}
-                trailing={<IslamicMark kind={row.kind} />}
-              />
-            ))}
-          </GroupedList>
-        </section>
-      ) : null}
-
       {model.eidTitle !== null ? (
         <section className={styles.section} data-testid="eid-section">
           <SectionHeader title={model.eidTitle} />
@@ -228,6 +217,23 @@ function DaySections({ model, zoneName }: { model: AnyDateModel; zoneName: strin
           ))}
         </GroupedList>
       </section>
+
+      {islamic.length > 0 ? (
+        <section className={styles.section} data-testid="islamic-days">
+          <SectionHeader title={t("Islamic days", "ইসলামি দিন")} />
+          <GroupedList>
+            {islamic.map((row) => (
+              <ListRow
+                key={row.key}
+                title={row.title}
+                subtitle={row.subtitle}
+                trailing={<IslamicMark kind={row.kind} />}
+              />
+            ))}
+            {hasVoluntaryFast(model) ? <NaflFastRow date={model.selected} begun={begun} /> : null}
+          </GroupedList>
+        </section>
+      ) : null}
 
       <section className={styles.section}>
         <SectionHeader title={t("Sehri and Iftar", "সেহরি ও ইফতার")} />
@@ -294,5 +300,26 @@ function DaySections({ model, zoneName }: { model: AnyDateModel; zoneName: strin
         </GroupedList>
       </section>
     </>
+  );
+}
+
+/** The voluntary fast of the date, marked like Ramadan's and counted apart from them. */
+function NaflFastRow({ date, begun }: { date: CivilDate; begun: boolean }) {
+  const key = dateKey(date.year, date.month, date.day);
+  const title = t("Fasted (voluntary)", "নফল রোজা রেখেছি");
+  return (
+    <ListRow
+      title={title}
+      subtitle={begun ? undefined : t("Can be marked from this day on", "এই দিন থেকে চিহ্নিত করা যাবে")}
+      trailing={
+        <FastMark
+          marked={isNaflFasted(key)}
+          begun={begun}
+          label={title}
+          onToggle={() => toggleNaflFast(key)}
+          testId="nafl-fast"
+        />
+      }
+    />
   );
 }

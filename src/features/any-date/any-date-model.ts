@@ -193,3 +193,13 @@ export function islamicDayRows(model: AnyDateModel): IslamicDayRow[] {
     kind: e.kind,
   }));
 }
+
+/** Whether the date is one of the voluntary fasts, which the tracker can mark. */
+export function hasVoluntaryFast(model: AnyDateModel): boolean {
+  return model.islamic.some((e) => e.kind === "fast");
+}
+
+/** Whether a date lies after another. */
+export function isAfter(a: CivilDate, b: CivilDate): boolean {
+  return ms(a) > ms(b);
+}

@@ -11,11 +11,12 @@ import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { shortDayText } from "../today/today-text";
 import styles from "./TrackerScreen.module.css";
 import {
   clearTracker,
+  fastsMarked,
   heatmapOpacity,
   isPrayed,
   TRACKED_PRAYERS,
@@ -137,7 +138,7 @@ function Heatmap({ view }: { view: TrackerView }) {
 
 /** The private record of prayers and fasts: streaks, the last week to mark, the last month at a glance. */
 export function TrackerScreen() {
-  const state = useAppState();
+  const state = useRecords("settings", "tracker");
   const view = trackerView(state.place, now(), state.prayed);
   useRedrawAt(view.changesAt);
   const stats = trackerStats(state.prayed, state.fasted, view.today);
@@ -192,6 +193,19 @@ export function TrackerScreen() {
               trailing={
                 <span className={styles.fasts} data-testid="stat-fasts">
                   {localiseDigits(stats.fasts)}
+                </span>
+              }
+            />
+            <ListRow
+              key="nafl"
+              title={t("Voluntary fasts marked", "চিহ্নিত নফল রোজা")}
+              subtitle={t(
+                "Mark them in Calendar → Any date, on a sunnah fast day",
+                "ক্যালেন্ডার → যেকোনো তারিখ-এ সুন্নত রোজার দিনে চিহ্নিত করুন",
+              )}
+              trailing={
+                <span className={styles.fasts} data-testid="stat-nafl">
+                  {localiseDigits(fastsMarked(state.nafl))}
                 </span>
               }
             />
