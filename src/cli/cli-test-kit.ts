@@ -1,6 +1,7 @@
 import { afterEach } from "vitest";
 import { appState } from "../core/app-state";
 import { setClock } from "../core/clock";
+import { defaultJamaat } from "../core/records/jamaat-record";
 import { defaultNotifyPrefs } from "../core/records/notify-record";
 import { defaultSettings } from "../core/records/settings-record";
 import { defaultTasbih } from "../core/records/tasbih-record";
@@ -30,6 +31,7 @@ export function restoreAppStateAfterEach(): void {
   afterEach(() => {
     Object.assign(appState, defaultSettings(), {
       notify: defaultNotifyPrefs(),
+      jamaat: defaultJamaat(),
       tasbih: defaultTasbih(),
       prayed: {},
       fasted: {},

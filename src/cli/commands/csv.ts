@@ -3,6 +3,7 @@ import { csvExport } from "../../export/calendar-file/calendar-export";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
+import { applyJamaatOption, JAMAAT_OPTION } from "../jamaat-option";
 import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
@@ -15,6 +16,7 @@ export const csvCommand: Command = {
     ...PLACE_OPTIONS,
     ...RANGE_OPTIONS,
     ...SETTINGS_OPTIONS,
+    ...JAMAAT_OPTION,
     ...HIJRI_SHIFT_OPTION,
     ...OUT_OPTION,
     ...JSON_OPTION,
@@ -27,6 +29,7 @@ export const csvCommand: Command = {
     const place = placeFromOptions(values);
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
+    applyJamaatOption(values, appState);
     const range = rangeFromOptions(values, place);
     const file = csvExport(place, range);
     await deliverFile(

@@ -5,6 +5,7 @@ import { integerOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { Command } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
+import { applyJamaatOption, JAMAAT_OPTION } from "../jamaat-option";
 import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { RANGE_OPTIONS, rangeFromOptions } from "../range-options";
@@ -19,6 +20,7 @@ export const icsCommand: Command = {
     ...PLACE_OPTIONS,
     ...RANGE_OPTIONS,
     ...SETTINGS_OPTIONS,
+    ...JAMAAT_OPTION,
     ...HIJRI_SHIFT_OPTION,
     alarm: { type: "string", value: "MIN", help: "a reminder that many minutes before each event" },
     sunrise: { type: "boolean", help: "an event at sunrise too" },
@@ -40,6 +42,7 @@ export const icsCommand: Command = {
     const place = placeFromOptions(values);
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
+    applyJamaatOption(values, appState);
     const range = rangeFromOptions(values, place);
     const file = icsExport(place, range, {
       alarmMinutes: integerOption(values, "alarm", 0, MINUTES_IN_DAY) ?? null,

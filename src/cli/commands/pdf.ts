@@ -13,6 +13,7 @@ import { FIRST_YEAR, integerOption, LAST_YEAR, type ParsedOptions, parseMonth, s
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
 import { JSON_OPTION } from "../common-options";
+import { applyJamaatOption, JAMAAT_OPTION } from "../jamaat-option";
 import { deliverFile, OUT_OPTION } from "../output-file";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
@@ -55,6 +56,7 @@ export const pdfCommand: Command = {
     month: { type: "string", value: "YYYY-MM", help: "the month of `pdf monthly`" },
     "hijri-year": { type: "string", value: "YYYY", help: "the Hijri year of `pdf ramadan`, e.g. 1447" },
     ...SETTINGS_OPTIONS,
+    ...JAMAAT_OPTION,
     ...HIJRI_SHIFT_OPTION,
     ...OUT_OPTION,
     ...JSON_OPTION,
@@ -72,6 +74,7 @@ export const pdfCommand: Command = {
     const place = placeFromOptions(values);
     applySettingsOptions(values, appState);
     applyHijriShift(values, appState);
+    applyJamaatOption(values, appState);
     const table = kind === "monthly" ? monthlyTable(place, values) : ramadanTable(place, values);
     const file = { fileName: `${table.fileName}.pdf`, bytes: await timetablePdf(table, new NativeCanvas()) };
     await deliverFile(values, io, file, (path) =>

@@ -2,6 +2,7 @@ import { WEBSITE_HOST } from "../../core/build-settings";
 import { dateKey } from "../../core/date-key";
 import { placeName } from "../../core/format";
 import { isRamadan } from "../../core/hijri";
+import { type DayJamaat, jamaatAt } from "../../core/jamaat";
 import { LocalText } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { prayerTitle, timesForDate } from "../../core/schedule";
@@ -51,15 +52,22 @@ export function placeIdentity(place: Place): string {
   return encodeURIComponent(place.id === "gps" ? `gps:${place.lat},${place.lng}` : place.id);
 }
 
-function title(kind: EventKind, date: CivilDate): string {
+function title(kind: EventKind, date: CivilDate, jamaat: boolean): string {
   if (kind === "sehri") return LocalText("Sehri ends", "সেহরি শেষ");
   if (kind === "iftar") return LocalText("Iftar", "ইফতার");
-  return prayerTitle(kind, date.year, date.month, date.day);
+  const name = prayerTitle(kind, date.year, date.month, date.day);
+  return jamaat ? `${name} ${LocalText("jamaat", "জামাত")}` : name;
+}
+
+/** A prayer with a jamaat that day stands in the calendar at the jamaat. */
+function jamaatOf(kind: EventKind, jamaat: DayJamaat): number | undefined {
+  return kind === "sunrise" || kind === "sehri" || kind === "iftar" ? undefined : jamaat[kind];
 }
 
 /**
  * The events of the days at a place, from the same day schedule the app shows: the five prayers (Jumu'ah
- * for Dhuhr on Fridays), with sunrise and Sehri/Iftar when asked; in the order they happen.
+ * for Dhuhr on Fridays), each at its jamaat where one is set, with sunrise and Sehri/Iftar when asked; in
+ * the order they happen. A prayer keeps its UID when its jamaat is set, so a second import moves it.
  */
 export function prayerEvents(
   place: Place,
@@ -76,12 +84,17 @@ export function prayerEvents(
     const kinds: EventKind[] = [...FIVE_PRAYERS];
     if (options.sunrise) kinds.push("sunrise");
     if (options.ramadan && isRamadan(place, date.year, date.month, date.day)) kinds.push("sehri", "iftar");
-    const day = kinds.map((kind) => ({
-      uid: `${dateKey(date.year, date.month, date.day)}-${kind}-${identity}@${WEBSITE_HOST}`,
-      summary: `${title(kind, date)} · ${where}`,
-      start: times[kind],
-      end: times[kind] + options.durationMinutes * MINUTE_MS,
-    }));
+    const jamaat = jamaatAt(place, date, times);
+    const day = kinds.map((kind) => {
+      const at = jamaatOf(kind, jamaat);
+      const start = at ?? times[kind];
+      return {
+        uid: `${dateKey(date.year, date.month, date.day)}-${kind}-${identity}@${WEBSITE_HOST}`,
+        summary: `${title(kind, date, at !== undefined)} · ${where}`,
+        start,
+        end: start + options.durationMinutes * MINUTE_MS,
+      };
+    });
     events.push(...day.sort((a, b) => a.start - b.start));
   }
   return { events, polarDates };

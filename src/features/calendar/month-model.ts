@@ -1,6 +1,7 @@
 import type { HijriDate } from "../../core/hijri";
 import { hijriForPlace, hijriMonthName, hijriText } from "../../core/hijri";
 import { type IslamicDayEntry, type IslamicDayKind, islamicDaysAt, kindsOf } from "../../core/islamic-days";
+import { type DayJamaat, jamaatAt } from "../../core/jamaat";
 import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
@@ -25,6 +26,8 @@ export interface MonthRow {
   weekday: number;
   /** What the Islamic year keeps on the day, the night beginning that evening included. */
   islamic: IslamicDayEntry[];
+  /** The day's congregation times, for the prayers that have one. */
+  jamaat: DayJamaat;
 }
 
 /** The month `delta` months away, across the turn of the year. */
@@ -43,12 +46,14 @@ export function monthRows(place: Place, ym: YearMonth): MonthRow[] {
   const n = daysInMonth(ym.year, ym.month);
   const rows: MonthRow[] = [];
   for (let day = 1; day <= n; day++) {
+    const times = timesForDate(place, ym.year, ym.month, day);
     rows.push({
       day,
-      times: timesForDate(place, ym.year, ym.month, day),
+      times,
       hijri: hijriForPlace(place, ym.year, ym.month, day),
       weekday: weekdayOf(ym.year, ym.month, day),
       islamic: islamicDaysAt(place, { year: ym.year, month: ym.month, day }),
+      jamaat: jamaatAt(place, { year: ym.year, month: ym.month, day }, times.times),
     });
   }
   return rows;
