@@ -59,7 +59,8 @@ test("a button without an action neither shrinks nor clicks", async ({ page }) =
   if (!box) throw new Error("no button");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(200);
+  // A shrink would be a transition on the button: once whatever the press set off has run, none is left.
+  await button.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   expect(await scaleOf(page, "Unavailable")).toBe("none");
   await page.mouse.up();
   expect(await events(page)).toEqual([]);
@@ -95,6 +96,12 @@ test("a switch flips with a click of feedback; a row with an action shows its ch
 for (const dark of [false, true]) {
   test(`the kit in the ${dark ? "dark" : "light"} theme`, async ({ page }) => {
     await openGallery(page, dark);
+    await expect(page.locator("html")).toHaveAttribute("data-theme", dark ? "dark" : "light");
+    await expect(page.locator("html")).toHaveCSS("color", dark ? "rgb(238, 241, 247)" : "rgb(3, 20, 52)");
+    await expect(page.getByRole("heading", { name: "Settings" })).toHaveCSS(
+      "color",
+      dark ? "rgb(238, 241, 247)" : "rgb(3, 20, 52)",
+    );
     await expect(page.getByRole("heading", { name: "Reminders" })).toHaveCSS("text-transform", "uppercase");
     await page.screenshot({ path: `test-results/kit-${dark ? "dark" : "light"}.png`, fullPage: true });
   });
