@@ -20,9 +20,12 @@ export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** How many times slower than this machine a mid-range phone is. */
 export const CPU_SLOWDOWN = 4;
 
-/** Builds the app into `outDir`, emptied first; the "bench" mode records render timings. */
-export async function buildApp(outDir: string, mode?: string): Promise<void> {
-  await build({ root: ROOT, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+/**
+ * Builds the app into `outDir`, emptied first; the "bench" mode records render timings. `root` can be
+ * another checkout of the app, a previous version to compare with.
+ */
+export async function buildApp(outDir: string, mode?: string, root = ROOT): Promise<void> {
+  await build({ root, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
 function freePort(): Promise<number> {

@@ -1,34 +1,27 @@
 /**
- * Budgets of the Today screen in Chromium with the CPU slowed 4× (a mid-range phone):
- * cold load to the first painted Today screen, a whole rebuild, a one-second tick, and the JS that the
- * first load fetches. Run with `npm run bench -- ui` (or `npx tsx bench/ui.bench.ts`).
+ * The app in Chromium with the CPU slowed 4× (a mid-range phone): its taps against a bare page's toggle
+ * (see interactions.ts), cold load to the first painted Today screen, Today's whole rebuild and one-second
+ * tick, and the JS that the first load fetches. Run with `npm run bench -- ui` (or
+ * `npx tsx bench/ui.bench.ts`; `npx tsx bench/ui.bench.ts taps` measures the taps alone).
  *
- * Load and size are measured on the production build in dist/ (rebuilt when a source file is newer).
- * Render costs come from a second build (`--mode bench`, in a temporary folder) that differs only in
- * recording them: a rebuild from the start of the screen's render to the end of its commit, a tick
- * from the start to the end of its redraw.
+ * Taps, load and size are measured on a production build in a temporary folder. Render costs come from a
+ * second build (`--mode bench`) that differs only in recording them: a rebuild from the start of the
+ * screen's render to the end of its commit, a tick from the start to the end of its redraw.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { build } from "vite";
 import { DEFAULT_PLACE, type Place } from "../src/core/place";
 import type { RenderTiming } from "../src/features/today/render-timing";
-import {
-  buildApp,
-  CPU_SLOWDOWN,
-  launchChromium,
-  onboardedContext,
-  ROOT,
-  serve,
-  throttleCpu,
-} from "./browser";
+import { buildApp, CPU_SLOWDOWN, launchChromium, onboardedContext, serve, throttleCpu } from "./browser";
+import { type Build, measureInteractions } from "./interactions";
 import { quantile } from "./timing";
 
-const DIST = join(ROOT, "dist");
+const DIST = join(tmpdir(), "ovra-ui-bench-production");
 const MEASURING_DIST = join(tmpdir(), "ovra-ui-bench");
+const BASELINE_DIST = join(tmpdir(), "ovra-ui-bench-baseline");
 const LOADS = 7;
 const TICK_WINDOW_MS = 20_000;
 const TAPS = 20;
@@ -36,24 +29,6 @@ const MINUTE_REBUILDS = 20;
 const TIME_LAPSE = 60;
 
 const BUDGET = { rebuildMs: 8, tickMs: 1, firstPaintMs: 1500, firstLoadJsKb: 150 };
-
-// ---------------------------------------------------------------- builds
-
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile()) newest = Math.max(newest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
-  }
-  return newest;
-}
-
-/** dist/ as `npm run build` leaves it, rebuilt only when the sources changed since. */
-async function productionBuild(): Promise<void> {
-  const index = join(DIST, "index.html");
-  const sources = Math.max(newestMtime(join(ROOT, "src")), statSync(join(ROOT, "index.html")).mtimeMs);
-  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  await build({ root: ROOT, logLevel: "warn" });
-}
 
 // ---------------------------------------------------------------- first-load JS
 
@@ -256,42 +231,52 @@ function line(label: string, values: number[], budget: number | null, unit = "ms
   console.log(`${label.padEnd(36)} ${figures}  (n=${values.length}${verdict})`);
 }
 
-await productionBuild();
-await buildApp(MEASURING_DIST, "bench");
+const tapsOnly = process.argv[2] === "taps";
+// A checkout of a previous version (its node_modules installed or linked), measured beside this one.
+const baseline = process.env.OVRA_BENCH_BASELINE;
+await buildApp(DIST);
+if (!tapsOnly) await buildApp(MEASURING_DIST, "bench");
+if (baseline) await buildApp(BASELINE_DIST, undefined, baseline);
 const production = await serve(DIST);
-const measuring = await serve(MEASURING_DIST);
+const measuring = tapsOnly ? null : await serve(MEASURING_DIST);
+const previous = baseline ? await serve(BASELINE_DIST) : null;
 const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, viewport 390×844`);
+  const builds: Build[] = [{ name: "this version", url: production.url }];
+  if (previous && baseline) builds.push({ name: `previous version (${baseline})`, url: previous.url });
+  await measureInteractions(browser, builds);
+  if (measuring) {
+    const loads: LoadFigures[] = [];
+    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, production.url));
+    line(
+      "cold load: first contentful paint",
+      loads.map((l) => l.fcp),
+      BUDGET.firstPaintMs,
+    );
+    line(
+      "cold load: largest contentful paint",
+      loads.map((l) => l.lcp),
+      BUDGET.firstPaintMs,
+    );
+    line(
+      "cold load: Today on screen (+2 rAF)",
+      loads.map((l) => l.shown),
+      BUDGET.firstPaintMs,
+    );
 
-  const loads: LoadFigures[] = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, production.url));
-  line(
-    "cold load: first contentful paint",
-    loads.map((l) => l.fcp),
-    BUDGET.firstPaintMs,
-  );
-  line(
-    "cold load: largest contentful paint",
-    loads.map((l) => l.lcp),
-    BUDGET.firstPaintMs,
-  );
-  line(
-    "cold load: Today on screen (+2 rAF)",
-    loads.map((l) => l.shown),
-    BUDGET.firstPaintMs,
-  );
+    printCosts(await renderCosts(browser, measuring.url, CPU_SLOWDOWN), CPU_SLOWDOWN, true);
+    printCosts(await renderCosts(browser, measuring.url, 1), 1, false);
 
-  printCosts(await renderCosts(browser, measuring.url, CPU_SLOWDOWN), CPU_SLOWDOWN, true);
-  printCosts(await renderCosts(browser, measuring.url, 1), 1, false);
-
-  const js = firstLoadJs();
-  console.log(
-    `first-load JS: ${js.files.length} files, ${js.rawKb.toFixed(1)} KB raw, ${js.gzipKb.toFixed(1)} KB gzip ` +
-      `(budget ${BUDGET.firstLoadJsKb} KB, ${(js.gzipKb / BUDGET.firstLoadJsKb).toFixed(2)}× — ${js.gzipKb <= BUDGET.firstLoadJsKb ? "within" : "OVER"})`,
-  );
+    const js = firstLoadJs();
+    console.log(
+      `first-load JS: ${js.files.length} files, ${js.rawKb.toFixed(1)} KB raw, ${js.gzipKb.toFixed(1)} KB gzip ` +
+        `(budget ${BUDGET.firstLoadJsKb} KB, ${(js.gzipKb / BUDGET.firstLoadJsKb).toFixed(2)}× — ${js.gzipKb <= BUDGET.firstLoadJsKb ? "within" : "OVER"})`,
+    );
+  }
 } finally {
   await browser.close();
   await production.server.close();
-  await measuring.server.close();
+  await measuring?.server.close();
+  await previous?.server.close();
 }

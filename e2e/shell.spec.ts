@@ -19,13 +19,15 @@ async function open(page: Page, seeded: Record<string, object> = {}, time = MORN
 const tabButton = (page: Page, name: string) =>
   page.getByRole("navigation").getByRole("button", { name, exact: true });
 const tabPage = (page: Page, index: number) => page.locator(`[data-tab="${index}"]`);
+/** What a tab shows: hidden with its tab, while the tab's own box stays in place. */
+const tabContent = (page: Page, index: number) => tabPage(page, index).locator(":scope > *");
 
 async function expectOnTab(page: Page, index: number, name: string) {
   await expect(tabButton(page, name)).toHaveAttribute("aria-current", "page");
   await expect(tabPage(page, index)).toBeVisible();
   for (let other = 0; other < 5; other++) {
     if (other !== index && (await tabPage(page, other).count()) > 0) {
-      await expect(tabPage(page, other)).toBeHidden();
+      await expect(tabContent(page, other)).toBeHidden();
     }
   }
 }
@@ -60,7 +62,15 @@ test("builds a tab on its first visit only and keeps its page while others are s
   expect(await tabPage(page, 0).evaluate((el) => el.scrollTop)).toBe(120);
   // Calendar stays built, hidden and out of reach; Qibla, Tasbih and More were never opened.
   await expect(tabPage(page, 1)).toHaveCount(1);
-  await expect(tabPage(page, 1)).toHaveAttribute("inert", "");
+  await expect(tabContent(page, 1)).toBeHidden();
+  const focused = await tabPage(page, 1)
+    .locator("button")
+    .first()
+    .evaluate((button) => {
+      button.focus();
+      return document.activeElement === button;
+    });
+  expect(focused).toBe(false);
   for (const index of [2, 3, 4]) await expect(tabPage(page, index)).toHaveCount(0);
 });
 

@@ -6,13 +6,13 @@ import { ToastHost } from "../ui/ToastHost";
 import { AppShell } from "./AppShell";
 import "../ui/theme.css";
 import { OnboardingScreen } from "../features/onboarding/OnboardingScreen";
-import { useAppState } from "../ui/use-app-state";
+import { useRecordValue } from "../ui/use-app-state";
 
 /** The root of the interface: theme, language and system bars from the state, then onboarding or the shell. */
 export function AppRoot() {
-  const state = useAppState();
-  const dark = state.dark;
-  const lang = state.isBengali() ? "bn" : "en";
+  const dark = useRecordValue("settings", (state) => state.dark);
+  const lang = useRecordValue("settings", (state) => (state.isBengali() ? "bn" : "en"));
+  const onboarded = useRecordValue("settings", (state) => state.onboarded);
 
   useLayoutEffect(() => {
     applyTheme(document.documentElement, dark, lang);
@@ -28,7 +28,7 @@ export function AppRoot() {
 
   return (
     <>
-      {state.onboarded ? <AppShell /> : <OnboardingScreen />}
+      {onboarded ? <AppShell /> : <OnboardingScreen />}
       <SheetHost />
       <ToastHost />
     </>

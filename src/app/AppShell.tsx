@@ -1,6 +1,7 @@
-import { memo, type ReactElement, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { now } from "../core/clock";
 import { setNotificationTapHandler } from "../core/notify/tap-handler";
+import { onWidgetWritten } from "../export/widget-data";
 import { widgetSaysRamadanToday } from "../export/widget-ramadan";
 import { AnyDateView } from "../features/any-date/AnyDateView";
 import { CalendarScreen } from "../features/calendar/CalendarScreen";
@@ -10,8 +11,9 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { TodayScreen } from "../features/today/TodayScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import { AmbientBackground } from "../ui/AmbientBackground";
-import { pageStack } from "../ui/page-stack";
-import { useStore } from "../ui/store";
+import { OnScreen } from "../ui/on-screen";
+import { type PushedPage, pageStack } from "../ui/page-stack";
+import { createStore, type Store, useStore, useStoreValue } from "../ui/store";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
 import { installBackGesture } from "./back-gesture";
@@ -34,14 +36,22 @@ function buildTabPage(index: number): ReactElement | null {
 
 const selectTab = (index: number) => currentTab.set(index);
 
+const anyPageOpen = (pages: readonly PushedPage[]) => pages.some((page) => !page.leaving);
+
+/** A tab's page, built on its first visit, and whether it is the one on screen. */
+interface KeptTab {
+  page: ReactElement | null;
+  onScreen: Store<boolean>;
+}
+
 /**
  * The home of the app: the five tabs, each kept alive once visited, under the floating tab bar. It rebuilds
  * on a change of tab (or of the pages over it), not on a change of the state: the pages listen to that.
  */
 export const AppShell = memo(function AppShell() {
   const tab = useStore(currentTab);
-  const covered = useStore(pageStack).some((page) => !page.leaving);
-  const pages = useRef(new Map<number, ReactElement | null>());
+  const covered = useStoreValue(pageStack, anyPageOpen);
+  const tabs = useRef(new Map<number, KeptTab>());
   const [ramadan, setRamadan] = useState(false);
 
   useEffect(() => {
@@ -62,35 +72,51 @@ export const AppShell = memo(function AppShell() {
     };
   }, []);
 
-  // The tint follows the widget record, asked again at every rebuild of the shell.
+  // The tint follows the widget record: read at the start and again whenever it is stored anew.
   useEffect(() => {
     let live = true;
-    void widgetSaysRamadanToday().then((yes) => {
-      if (live) setRamadan(yes);
-    });
+    const read = () =>
+      void widgetSaysRamadanToday().then((yes) => {
+        if (live) setRamadan(yes);
+      });
+    read();
+    const stop = onWidgetWritten(read);
     return () => {
       live = false;
+      stop();
     };
+  }, []);
+
+  const kept = keptTabs(new Set(tabs.current.keys()), tab).map((index) => {
+    let built = tabs.current.get(index);
+    if (!built) {
+      built = { page: buildTabPage(index), onScreen: createStore(index === tab && !covered) };
+      tabs.current.set(index, built);
+    }
+    return { index, ...built };
   });
 
-  const kept = keptTabs(new Set(pages.current.keys()), tab);
-  for (const index of kept) {
-    if (!pages.current.has(index)) pages.current.set(index, buildTabPage(index));
-  }
+  useLayoutEffect(() => {
+    for (const [index, { onScreen }] of tabs.current) {
+      const shown = index === tab && !covered;
+      if (onScreen.get() !== shown) onScreen.set(shown);
+    }
+  });
 
   return (
     <>
-      <div className={styles.shell} inert={covered}>
+      {/* Hidden tabs and a covered shell skip their rendering (once their exit has played) and take no
+          input, without a restyle of everything inside them. */}
+      <div className={covered ? `${styles.shell} ${styles.covered}` : styles.shell}>
         <AmbientBackground ramadan={ramadan}>
           <main className={styles.pages}>
-            {kept.map((index) => (
+            {kept.map(({ index, page, onScreen }) => (
               <div
                 key={index}
                 className={[styles.page, index === tab ? styles.shown : styles.hidden].join(" ")}
-                inert={index !== tab}
                 data-tab={index}
               >
-                {pages.current.get(index)}
+                <OnScreen.Provider value={onScreen}>{page}</OnScreen.Provider>
               </div>
             ))}
           </main>

@@ -1,6 +1,7 @@
+import { memo } from "react";
 import { GlassPanel } from "../ui/GlassPanel";
 import { PressScale } from "../ui/PressScale";
-import { useAppState } from "../ui/use-app-state";
+import { useRecordValue } from "../ui/use-app-state";
 import styles from "./BottomTabBar.module.css";
 import { TabIcon } from "./TabIcon";
 import { TAB_LABELS, tabLabel } from "./tabs";
@@ -10,9 +11,9 @@ export interface BottomTabBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The floating glass bar of the five tabs. */
-export function BottomTabBar({ selected, onSelect }: BottomTabBarProps) {
-  useAppState();
+/** The floating glass bar of the five tabs; redrawn on a change of tab or of the language alone. */
+export const BottomTabBar = memo(function BottomTabBar({ selected, onSelect }: BottomTabBarProps) {
+  useRecordValue("settings", (state) => state.lang);
   return (
     <nav className={styles.bar}>
       <GlassPanel radius={30} blur={28} strong>
@@ -33,4 +34,4 @@ export function BottomTabBar({ selected, onSelect }: BottomTabBarProps) {
       </GlassPanel>
     </nav>
   );
-}
+});

@@ -114,8 +114,8 @@ describe("localTime against the platform's own reading", () => {
   ];
   const WEEKDAY: Record<string, number> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6, Sun: 7 };
 
-  function reference(ms: number, zone: string): LocalTime {
-    const f = new Intl.DateTimeFormat("en-US", {
+  function referenceFormatter(zone: string): Intl.DateTimeFormat {
+    return new Intl.DateTimeFormat("en-US", {
       timeZone: zone,
       hourCycle: "h23",
       year: "numeric",
@@ -125,6 +125,13 @@ describe("localTime against the platform's own reading", () => {
       minute: "numeric",
       weekday: "short",
     });
+  }
+
+  const formatters = new Map<string, Intl.DateTimeFormat>();
+
+  function reference(ms: number, zone: string): LocalTime {
+    const f = formatters.get(zone) ?? referenceFormatter(zone);
+    formatters.set(zone, f);
     const p = Object.fromEntries(f.formatToParts(ms).map((x) => [x.type, x.value]));
     return {
       year: Number(p.year),
@@ -148,6 +155,17 @@ describe("localTime against the platform's own reading", () => {
       const ms = from + Math.floor(random() * span);
       const zone = ZONES[i % ZONES.length] ?? "UTC";
       expect(localTime(ms, zone), `${zone} ${new Date(ms).toISOString()}`).toEqual(reference(ms, zone));
+    }
+  });
+
+  it.each([
+    ["Europe/London", 2025],
+    ["Australia/Lord_Howe", 2025],
+    ["Pacific/Apia", 2011],
+    ["America/St_Johns", 1988],
+  ])("agrees every 50 minutes through a year of %s", (zone, year) => {
+    for (let ms = Date.UTC(year, 0, 1); ms < Date.UTC(year + 1, 0, 1); ms += 3_000_000) {
+      expect(localTime(ms, zone)).toEqual(reference(ms, zone));
     }
   });
 

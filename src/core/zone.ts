@@ -2,7 +2,9 @@
 export interface Zone {
   name: string;
   formatter: Intl.DateTimeFormat;
-  /** Offset in ms by hour since the epoch, or null for an hour in which the offset changes. */
+  /** Offset in ms by UTC day since the epoch, or null for a day in which the offset changes. */
+  dayOffsets: Map<number, number | null>;
+  /** The same by hour, for the hours of a day in which the offset changes. */
   offsets: Map<number, number | null>;
 }
 
@@ -56,9 +58,19 @@ export function zoneByName(name: string): Zone {
   const canonical = canonicalZoneName(name);
   let zone: Zone;
   try {
-    zone = { name: canonical, formatter: makeFormatter(canonical), offsets: new Map() };
+    zone = {
+      name: canonical,
+      formatter: makeFormatter(canonical),
+      dayOffsets: new Map(),
+      offsets: new Map(),
+    };
   } catch {
-    zone = zones.get("UTC") ?? { name: "UTC", formatter: makeFormatter("UTC"), offsets: new Map() };
+    zone = zones.get("UTC") ?? {
+      name: "UTC",
+      formatter: makeFormatter("UTC"),
+      dayOffsets: new Map(),
+      offsets: new Map(),
+    };
   }
   zones.set(name, zone);
   return zone;
@@ -84,19 +96,37 @@ function readOffset(ms: number, zone: Zone): number {
 }
 
 /**
- * The offset at an instant. Zones change offset at most once an hour, so an hour whose first and last
- * second share one offset keeps it throughout; only an hour holding a change is read instant by instant.
+ * The offset of the span of `length` ms that holds `ms`, from its first and last second: the same offset
+ * at both holds throughout, or null when the span holds a change.
+ */
+function spanOffset(
+  ms: number,
+  length: number,
+  cache: Map<number, number | null>,
+  zone: Zone,
+): number | null {
+  const index = Math.floor(ms / length);
+  let offset = cache.get(index);
+  if (offset === undefined) {
+    const start = readOffset(index * length, zone);
+    offset = readOffset((index + 1) * length - 1000, zone) === start ? start : null;
+    if (cache.size >= OFFSET_CACHE_LIMIT) cache.clear();
+    cache.set(index, offset);
+  }
+  return offset;
+}
+
+/**
+ * The offset at an instant. Zones change offset at most once a day and once an hour, so a day (then an
+ * hour) whose first and last second share one offset keeps it throughout; only the hour holding a change
+ * is read instant by instant. A month's times then cost two readings a day.
  */
 function offsetAt(ms: number, zone: Zone): number {
-  const hour = Math.floor(ms / HOUR_MS);
-  let offset = zone.offsets.get(hour);
-  if (offset === undefined) {
-    const start = readOffset(hour * HOUR_MS, zone);
-    offset = readOffset((hour + 1) * HOUR_MS - 1000, zone) === start ? start : null;
-    if (zone.offsets.size >= OFFSET_CACHE_LIMIT) zone.offsets.clear();
-    zone.offsets.set(hour, offset);
-  }
-  return offset ?? readOffset(ms, zone);
+  return (
+    spanOffset(ms, DAY_MS, zone.dayOffsets, zone) ??
+    spanOffset(ms, HOUR_MS, zone.offsets, zone) ??
+    readOffset(ms, zone)
+  );
 }
 
 /** The civil date and clock time of an instant in the named zone. */

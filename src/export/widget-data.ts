@@ -97,9 +97,18 @@ export function widgetRecord(written: number): WidgetRecord {
   };
 }
 
+const writtenListeners = new Set<() => void>();
+
+/** Calls `listener` after every store of the widget record; returns its removal. */
+export function onWidgetWritten(listener: () => void): () => void {
+  writtenListeners.add(listener);
+  return () => writtenListeners.delete(listener);
+}
+
 /** Stores the widget record under "ovra-widget", then asks the native side to redraw; that call never fails the write. */
 export async function writeWidgetData(): Promise<void> {
   await appState.writeRaw(WIDGET_KEY, JSON.stringify(widgetRecord(now())));
+  for (const listener of [...writtenListeners]) listener();
   try {
     await nativeChannel().updateWidgets();
   } catch {

@@ -27,3 +27,11 @@ export function createStore<T>(initial: T): Store<T> {
 export function useStore<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, store.get);
 }
+
+/**
+ * A value drawn from the store, re-rendering the caller only when it changes: `select` gives a primitive or
+ * an object the store keeps.
+ */
+export function useStoreValue<T, V>(store: Store<T>, select: (value: T) => V): V {
+  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+}

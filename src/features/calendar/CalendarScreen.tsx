@@ -3,7 +3,7 @@ import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
 import { PageHeader } from "../../ui/PageHeader";
 import { SegmentedControl } from "../../ui/SegmentedControl";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { useDayChange } from "../../ui/use-day-change";
 import styles from "./CalendarScreen.module.css";
 import { MonthlyTab } from "./MonthlyTab";
@@ -31,7 +31,7 @@ function subTab(tab: CalendarTab, anyDate: ReactElement): ReactElement {
  * view is a feature of its own, handed in by the shell.
  */
 export function CalendarScreen({ anyDate }: { anyDate: ReactElement }) {
-  const state = useAppState();
+  const state = useRecords("settings");
   useDayChange(state.place.tz);
   const [shown, setShown] = useState<ShownTab>({ id: 0, tab: "month" });
   const [leaving, setLeaving] = useState<ShownTab | null>(null);

@@ -4,7 +4,7 @@ import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import { AmbientBackground } from "../../ui/AmbientBackground";
 import { askConfirm } from "../../ui/ask-confirm";
 import { showToast } from "../../ui/toast";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import styles from "./OnboardingScreen.module.css";
 import { PlacePage } from "./PlacePage";
 import { DRAG_SLOP_PX, dragOffset, settledPage } from "./pager-gesture";
@@ -27,7 +27,7 @@ interface Drag {
  * and a swipe turns too. Only the last page finishes.
  */
 export function OnboardingScreen() {
-  useAppState();
+  useRecords("settings", "notify");
   const [page, setPage] = useState(0);
   const [dx, setDx] = useState(0);
   const drag = useRef<Drag | null>(null);

@@ -14,7 +14,7 @@ import { PageHeader } from "../../ui/PageHeader";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { SectionHeader } from "../../ui/SectionHeader";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { openCalibrationSheet } from "./CalibrationSheet";
 import { CompassDial } from "./CompassDial";
 import { angleDelta, HeadingTracker, type HeadingView } from "./heading-tracker";
@@ -153,7 +153,7 @@ function SunRows({ place, bearing }: { place: Place; bearing: number }) {
  * at which the sun shows the way. The sensors are listened to while the page exists.
  */
 export function QiblaScreen() {
-  const state = useAppState();
+  const state = useRecords("settings");
   const [tracker] = useState(() => new HeadingTracker(motionSensors(), placeBearing));
   useEffect(() => {
     tracker.start();

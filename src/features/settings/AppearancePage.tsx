@@ -6,14 +6,14 @@ import { SectionHeader } from "../../ui/SectionHeader";
 import { SegmentedControl } from "../../ui/SegmentedControl";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import styles from "./SettingsPages.module.css";
 
 type Theme = "light" | "dark";
 
 /** Language, theme and clock: each saved at once; the theme alone needs no reminder run. */
 export function AppearancePage() {
-  const state = useAppState();
+  const state = useRecords("settings");
   const label24 = t("24-hour time", "২৪ ঘণ্টার সময়");
   return (
     <SubPageScaffold title={t("Appearance and language", "চেহারা ও ভাষা")}>

@@ -20,7 +20,7 @@ import { SectionHeader } from "../../ui/SectionHeader";
 import { SegmentedControl } from "../../ui/SegmentedControl";
 import { StepperRow } from "../../ui/StepperRow";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { useAfterFirstPaint } from "./after-first-paint";
 import { methodInEffect } from "./method-in-effect";
 import { regionText } from "./method-regions";
@@ -50,7 +50,7 @@ function adjust(adj: Readonly<Record<PrayerKey, number>>, key: PrayerKey, value:
 
 /** The method, Asr school, high-latitude rule, the user's own minutes and the Hijri day shift. */
 export function CalculationSettingsPage() {
-  const state = useAppState();
+  const state = useRecords("settings");
   // The method list fills the first screen and more; what follows it is drawn a frame later.
   const rest = useAfterFirstPaint();
   const inEffect = methodInEffect();
@@ -96,7 +96,7 @@ export function CalculationSettingsPage() {
 
 /** Everything below the method list: the Asr school, high latitudes, the minutes, the Hijri shift, the reset. */
 function BelowMethods({ sehriDefault, hijriToday }: { sehriDefault: number; hijriToday: string }) {
-  const state = useAppState();
+  const state = useRecords("settings");
   return (
     <>
       <section className={styles.section} data-testid="asr">

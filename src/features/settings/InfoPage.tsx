@@ -2,7 +2,7 @@ import { WEBSITE_HOST } from "../../core/build-settings";
 import { t } from "../../core/local-text";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import styles from "./InfoPage.module.css";
 
 export type InfoKind = "privacy" | "calculation";
@@ -59,7 +59,7 @@ function calculationParagraphs(): string[] {
 
 /** A page of text: what stays on the phone, or how the times are worked out. */
 export function InfoPage({ kind }: { kind: InfoKind }) {
-  useAppState();
+  useRecords("settings");
   const privacy = kind === "privacy";
   const paragraphs = privacy ? privacyParagraphs() : calculationParagraphs();
   return (

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { now } from "../../core/clock";
+import { useOnScreen } from "../../ui/on-screen";
 import { timeTick } from "./render-timing";
 
 const SECOND_MS = 1000;
@@ -54,17 +55,22 @@ export function useLive<T extends HTMLElement>(
 }
 
 /**
- * Starts the screen's one-second timer and returns its tick. Each tick moves the live parts; the first
- * tick of a new minute instead rebuilds the caller, which redraws the live parts with it.
+ * Starts the screen's one-second timer, stopped while the screen is off screen, and returns its tick. Each
+ * tick moves the live parts; the first tick of a new minute instead rebuilds the caller, which redraws the
+ * live parts with it.
  * Ticks land just after each whole second so the clock never skips one.
  */
 export function useClockTick(): ClockTick {
   const [tick] = useState(() => new ClockTick(now()));
   const [, setMinute] = useState(0);
+  const onScreen = useOnScreen();
   useEffect(() => {
     let lastMinute = 0;
-    let timer: ReturnType<typeof setTimeout>;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
+      timer = undefined;
+      // Off screen the clock stops; it catches up the moment its page is shown again.
+      if (!onScreen.get()) return;
       const ms = now();
       const minute = Math.floor(ms / MINUTE_MS);
       const newMinute = minute !== lastMinute;
@@ -76,8 +82,14 @@ export function useClockTick(): ClockTick {
       timer = setTimeout(step, SECOND_MS - (ms % SECOND_MS));
     };
     timer = setTimeout(step, SECOND_MS - (now() % SECOND_MS));
-    return () => clearTimeout(timer);
-  }, [tick]);
+    const stopWatching = onScreen.subscribe(() => {
+      if (timer === undefined) step();
+    });
+    return () => {
+      clearTimeout(timer);
+      stopWatching();
+    };
+  }, [tick, onScreen]);
   return tick;
 }
 
