@@ -3,6 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
+import { buildAnyDateModel, islamicDayRows } from "../../features/any-date/any-date-model";
+import { placeById } from "../../places/gazetteer";
 import { ovra, restoreAppStateAfterEach } from "../cli-test-kit";
 import type { EntryJson } from "./days";
 
@@ -53,6 +55,27 @@ describe("ovra days", () => {
     const may = await days(...DHAKA, "--month", "2026-05", "--weekly");
     expect(may.filter((e) => e.date === "2026-05-28").map((e) => e.id)).toEqual(["eidAdha"]);
     expect(may.filter((e) => e.date === "2026-05-21").map((e) => e.id)).toEqual(["thursday"]);
+  });
+});
+
+describe("the any-date view and the terminal", () => {
+  it.each([
+    ["d:dhaka", "2026-02", ["2026-02-03", "2026-02-09", "2026-02-19"]],
+    ["d:dhaka", "2026-03", ["2026-03-16", "2026-03-21", "2026-03-22"]],
+    ["d:dhaka", "2026-05", ["2026-05-27", "2026-05-28", "2026-05-31"]],
+    ["c:SA:Makkah", "2026-05", ["2026-05-25", "2026-05-26", "2026-05-27"]],
+  ])("list the same entries at %s on the days of %s", async (id, month, dates) => {
+    const entries = await days("--place", id, "--month", month, "--weekly");
+    const place = placeById(id);
+    expect(place).toBeDefined();
+    if (!place) return;
+    for (const date of dates) {
+      const [year, m, day] = date.split("-").map(Number) as [number, number, number];
+      const view = islamicDayRows(buildAnyDateModel(place, { year, month: m, day })).map((row) => row.title);
+      const terminal = entries.filter((e) => e.date === date).map((e) => e.name);
+      expect(view, date).toEqual(terminal);
+      expect(view.length, date).toBeGreaterThan(0);
+    }
   });
 });
 
