@@ -3,9 +3,12 @@ import { createRoot } from "react-dom/client";
 import { backgroundDispatcher } from "../core/notify/background";
 import { refreshRemindersAndWidget } from "../core/notify/refresh";
 import { initNotifications } from "../core/notify/reminders";
+import { notSavedNotice } from "../core/notify/switch-reminders-on";
 import { followOtherWindows } from "../core/other-windows";
 import { startupLoading } from "../core/startup";
+import { onChangeRefused } from "../core/take-back";
 import { headlessHost } from "../platform/headless/headless-host";
+import { showToast } from "../ui/toast";
 import { AppRoot } from "./AppRoot";
 import { DataDamagedScreen } from "./DataDamagedScreen";
 import { installAppPlatform, installHeadlessPlatform } from "./platform-root";
@@ -24,6 +27,8 @@ async function start(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
   const platform = installAppPlatform();
+  // A tracker mark or tasbih count the store refused has been taken back: say so on whatever is shown.
+  onChangeRefused(() => showToast(notSavedNotice()));
   try {
     await startupLoading(platform);
   } catch (error) {

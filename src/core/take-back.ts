@@ -1,3 +1,11 @@
+const refusalListeners = new Set<() => void>();
+
+/** Calls the listener at every change a saver's store refused (the app says so on screen); returns its removal. */
+export function onChangeRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
+
 /**
  * Saves the changes of one record, each with the way to take it back. Every save writes the whole record,
  * so a kept save keeps every change before it; when the latest save is refused, every change since the
@@ -20,6 +28,7 @@ export function changeSaver(save: () => Promise<void>): (takeBack: () => void) =
         for (const c of unkept.reverse()) c.takeBack();
         unkept = [];
       }
+      for (const listener of [...refusalListeners]) listener();
       return false;
     }
   };

@@ -3,6 +3,7 @@ import { todayKey } from "../../core/date-key";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
 import type { TasbihRound } from "../../core/records/tasbih-record";
+import { askConfirm } from "../../ui/ask-confirm";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
@@ -13,22 +14,41 @@ import { SectionHeader } from "../../ui/SectionHeader";
 import { showSheet } from "../../ui/sheets";
 import { TagChip } from "../../ui/TagChip";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
+import { showToast } from "../../ui/toast";
 import { useAppState } from "../../ui/use-app-state";
 import { useDayChange } from "../../ui/use-day-change";
 import { DHIKR, dhikrById, dhikrMeaning, dhikrName } from "./dhikr";
 import { TargetSheet } from "./TargetSheet";
 import { TasbihCounter } from "./TasbihCounter";
 import styles from "./TasbihScreen.module.css";
-import { countToday, RECENT_ROUNDS_SHOWN, readRound, totalsLargestFirst } from "./tasbih";
+import { type CountOutcome, countToday, RECENT_ROUNDS_SHOWN, readRound, totalsLargestFirst } from "./tasbih";
 import {
   choosePhrase,
   chooseTarget,
-  confirmClearHistory,
+  clearTasbihHistory,
+  countMessage,
   countTap,
   resetCount,
   setSequenceMode,
   setVibrate,
 } from "./tasbih-actions";
+
+/** Empties totals and rounds once the user confirms. */
+async function askToClearHistory(): Promise<void> {
+  const yes = await askConfirm(
+    t("Clear history?", "ইতিহাস মুছবেন?"),
+    t("This removes the saved rounds and totals on this phone.", "এই ফোনে রাখা সব তাসবিহের হিসাব মুছে যাবে।"),
+    t("Clear", "মুছুন"),
+    t("Cancel", "বাতিল"),
+  );
+  if (yes) await clearTasbihHistory();
+}
+
+/** Says what a count has to say, the next phrase or the target reached. */
+function tellCount(outcome: CountOutcome): void {
+  const message = countMessage(outcome);
+  if (message) showToast(message);
+}
 
 /**
  * Runs `fn` once the frame being prepared has been painted, or after a quarter of a second at the latest:
@@ -133,7 +153,7 @@ function Totals({ total, anyRound }: { total: Readonly<Record<string, number>>; 
         title={t("Totals", "মোট")}
         trailing={
           totals.length > 0 || anyRound ? (
-            <PressScale scale={0.97} onPress={() => void confirmClearHistory()} className={styles.clear}>
+            <PressScale scale={0.97} onPress={() => void askToClearHistory()} className={styles.clear}>
               {t("Clear", "মুছুন")}
             </PressScale>
           ) : null
@@ -203,13 +223,14 @@ export function TasbihScreen() {
   // The counter draws a count itself; this page's redraw and the save, which redraws every screen kept
   // alive, wait for that frame to be painted.
   const count = () => {
-    countTap((save) =>
+    const outcome = countTap((save) =>
       afterPaint(() => {
         redraw();
         // A count the store refused has been taken back: the counter shows the kept one again.
         void save().then((kept) => kept || redraw());
       }),
     );
+    tellCount(outcome);
     return { count: state.tasbih.count, target: state.tasbih.target };
   };
 

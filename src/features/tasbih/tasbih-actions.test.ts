@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../core/app-state";
 import { setClock } from "../../core/clock";
 import { defaultTasbih } from "../../core/records/tasbih-record";
+import { onChangeRefused } from "../../core/take-back";
 import { setHaptics } from "../../platform/haptics";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 
-import { toastSlot } from "../../ui/toast";
-import { countTap } from "./tasbih-actions";
+import { countMessage, countTap } from "./tasbih-actions";
 
 const felt: string[] = [];
 const record = (kind: string) => async () => {
@@ -28,30 +28,30 @@ beforeEach(() => {
 afterEach(() => {
   setHaptics(null);
   setClock(null);
-  toastSlot.set(null);
   appState.tasbih = defaultTasbih();
   appState.store = null;
 });
 
-const tap = (n: number) => {
-  for (let i = 0; i < n; i++) countTap();
+/** Counts n times; the message of the last count. */
+const tap = (n: number): string | null => {
+  let message: string | null = null;
+  for (let i = 0; i < n; i++) message = countMessage(countTap());
+  return message;
 };
 
 describe("countTap", () => {
   it("gives a light impact on each count and a heavy one on the target, with the sequence's message", () => {
-    tap(33);
+    expect(tap(32)).toBeNull();
+    expect(tap(1)).toBe("Next: Alhamdulillah");
     expect(felt).toEqual([...Array(32).fill("light"), "heavy"]);
-    expect(toastSlot.get()?.text).toBe("Next: Alhamdulillah");
   });
 
   it("names the next phrase in Bengali, and ends a round outside the sequence with its own message", () => {
     appState.lang = "bn";
-    tap(33);
-    expect(toastSlot.get()?.text).toBe("এবার: আলহামদুলিল্লাহ");
+    expect(tap(33)).toBe("এবার: আলহামদুলিল্লাহ");
     appState.lang = "en";
     appState.tasbih.seq = false;
-    tap(33);
-    expect(toastSlot.get()?.text).toBe("Target reached. MashaAllah!");
+    expect(tap(33)).toBe("Target reached. MashaAllah!");
   });
 
   it("gives no haptic at all with vibrate off, the target included", () => {
@@ -89,18 +89,21 @@ describe("countTap", () => {
 });
 
 describe("a change the store refuses", () => {
-  it("is taken back, with the notice the other screens show, and a later kept count goes on from there", async () => {
+  it("is taken back and reported to the app, and a later kept count goes on from there", async () => {
     const store = new MemoryPreferences();
     await appState.load(store);
     appState.tasbih = { ...defaultTasbih(), day: "2025-03-01", count: 5, total: { subhanallah: 5 } };
     store.failWrites = true;
+    const refused = vi.fn();
+    const stop = onChangeRefused(refused);
     const kept: boolean[] = [];
     const saves: Promise<void>[] = [];
     countTap((save) => saves.push(save().then((k) => void kept.push(k))));
     await Promise.all(saves);
+    stop();
     expect(kept).toEqual([false]);
     expect([appState.tasbih.count, appState.tasbih.total]).toEqual([5, { subhanallah: 5 }]);
-    expect(toastSlot.get()?.text).toBe("The change could not be saved. Try again.");
+    expect(refused).toHaveBeenCalledTimes(1);
     store.failWrites = false;
     countTap((save) => saves.push(save().then((k) => void kept.push(k))));
     await Promise.all(saves);

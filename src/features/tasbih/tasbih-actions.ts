@@ -2,12 +2,9 @@ import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { todayKey } from "../../core/date-key";
 import { t } from "../../core/local-text";
-import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import type { TasbihState } from "../../core/records/tasbih-record";
 import { changeSaver } from "../../core/take-back";
 import { haptics } from "../../platform/haptics";
-import { askConfirm } from "../../ui/ask-confirm";
-import { showToast } from "../../ui/toast";
 import { type CountOutcome, clearHistory, countOnce, resetRound, selectPhrase, setTarget } from "./tasbih";
 
 const saveChange = changeSaver(() => appState.saveTasbih());
@@ -20,18 +17,23 @@ function snapshot(): TasbihState {
 
 /**
  * Every change is saved without being awaited: the screens redraw once the write has finished. A change
- * the store refused goes back to `before`, with the notice; the answer says whether it was kept.
+ * the store refused goes back to `before` (the app tells the user); the answer says whether it was kept.
  */
 async function save(before: TasbihState): Promise<boolean> {
-  const kept = await saveChange(() => {
+  return saveChange(() => {
     appState.tasbih = before;
   });
-  if (!kept) showToast(notSavedNotice());
-  return kept;
+}
+
+/** What a count has to say: the next phrase of the sequence, or the target reached; null for a plain count. */
+export function countMessage(outcome: CountOutcome): string | null {
+  if (outcome.next) return t(`Next: ${outcome.next.transliteration}`, `এবার: ${outcome.next.bengaliName}`);
+  if (outcome.reached) return t("Target reached. MashaAllah!", "লক্ষ্য পূর্ণ হয়েছে। মাশাআল্লাহ!");
+  return null;
 }
 
 /**
- * A tap on the counter: the count, its haptic, the message of a finished round. `startSave` starts the
+ * A tap on the counter: the count and its haptic; the screen says its `countMessage`. `startSave` starts the
  * save when it sees fit (the screen: once the new count is on screen, since the save rebuilds every screen
  * kept alive and would hold up that frame); at once by default. The save answers whether it was kept.
  */
@@ -42,8 +44,6 @@ export function countTap(
   const s = appState.tasbih;
   const outcome = countOnce(s, todayKey(), now());
   if (s.vib) void (outcome.reached ? haptics().heavy() : haptics().light());
-  if (outcome.next) showToast(t(`Next: ${outcome.next.transliteration}`, `এবার: ${outcome.next.bengaliName}`));
-  else if (outcome.reached) showToast(t("Target reached. MashaAllah!", "লক্ষ্য পূর্ণ হয়েছে। মাশাআল্লাহ!"));
   startSave(() => save(before));
   return outcome;
 }
@@ -78,16 +78,9 @@ export function setVibrate(on: boolean): void {
   void save(before);
 }
 
-/** Empties totals and rounds once the user confirms. */
-export async function confirmClearHistory(): Promise<void> {
-  const yes = await askConfirm(
-    t("Clear history?", "ইতিহাস মুছবেন?"),
-    t("This removes the saved rounds and totals on this phone.", "এই ফোনে রাখা সব তাসবিহের হিসাব মুছে যাবে।"),
-    t("Clear", "মুছুন"),
-    t("Cancel", "বাতিল"),
-  );
-  if (!yes) return;
+/** Empties totals and rounds (the screen asks first); answers whether the store kept that. */
+export function clearTasbihHistory(): Promise<boolean> {
   const before = snapshot();
   clearHistory(appState.tasbih);
-  await save(before);
+  return save(before);
 }

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../core/app-state";
+import { onChangeRefused } from "../../core/take-back";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
-import { toastSlot } from "../../ui/toast";
 import {
   bestStreak,
   clearTracker,
@@ -132,19 +132,22 @@ describe("operations", () => {
     expect(store.values.get("ovra-tracker")).toBe('{"prayed":{},"fasted":{}}');
   });
 
-  it("takes back marks whose writes are refused, with the notice, telling no listener", async () => {
+  it("takes back marks whose writes are refused, reporting each to the app and telling no listener", async () => {
     const store = new MemoryPreferences();
     store.failWrites = true;
     appState.store = store;
     let told = 0;
     const stop = appState.subscribe(() => told++);
+    const refused = vi.fn();
+    const stopRefused = onChangeRefused(refused);
     togglePrayer("2025-03-01", 3);
     toggleFast("2025-03-01");
     await settle();
     stop();
+    stopRefused();
     expect(appState.prayed).toEqual({});
     expect(isFasted("2025-03-01")).toBe(false);
-    expect(toastSlot.get()?.text).toBe("The change could not be saved. Try again.");
+    expect(refused).toHaveBeenCalledTimes(2);
     expect(told).toBe(0);
     expect(store.values.has("ovra-tracker")).toBe(false);
   });

@@ -1,12 +1,10 @@
 import { appState } from "../../core/app-state";
 import { dateKey } from "../../core/date-key";
-import { notSavedNotice } from "../../core/notify/switch-reminders-on";
 import type { PrayedMask } from "../../core/records/tracker-record";
 import { changeSaver } from "../../core/take-back";
 import { addDays } from "../../engine/civil-date";
 import { type CivilDate, FIVE_PRAYERS, type PrayerKey } from "../../engine/types";
 import { haptics } from "../../platform/haptics";
-import { showToast } from "../../ui/toast";
 
 /** The five prayers a day's mask records, bit 0 first; Sunrise is not one of them. */
 export const TRACKED_PRAYERS = FIVE_PRAYERS;
@@ -29,11 +27,11 @@ const PERCENT_DAYS = 30;
 const saveChange = changeSaver(() => appState.saveTracker());
 
 /**
- * Saves without waiting. A change the store refused is taken back, with the notice, so no mark stays on
+ * Saves without waiting. A change the store refused is taken back (the app says so), so no mark stays on
  * screen that was never saved.
  */
 function save(takeBack: () => void): void {
-  void saveChange(takeBack).then((kept) => kept || showToast(notSavedNotice()));
+  void saveChange(takeBack);
 }
 
 /** Gives a day of a map back the value it had: none, or that one. */
