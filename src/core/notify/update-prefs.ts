@@ -28,6 +28,11 @@ export async function updateReminderPrefs(change: PrefsChange): Promise<PrefsUpd
     // Only this change is taken back: one made meanwhile by another caller stays.
     if (appState.notify === after) appState.notify = before;
   }
+  return renewAfterSave(saved);
+}
+
+/** After a save of a reminder setting: the reminders renewed (a failed run logged) and the status read again. */
+export async function renewAfterSave(saved: boolean): Promise<PrefsUpdate> {
   try {
     await rescheduleReminders();
   } catch (error) {
