@@ -74,6 +74,11 @@ test("the any-date view lists the day's entries and marks a voluntary fast apart
   await expect(page.getByTestId("nafl-fast")).toBeDisabled();
   await page.getByTestId("date-input").fill("2026-02-10");
   await expect(page.getByTestId("islamic-days")).toHaveCount(0);
+  // The tracker counts it apart from the fasts of Ramadan.
+  await openTab(page, "More", "more-screen");
+  await page.getByRole("button", { name: /^Prayer tracker/ }).click();
+  await expect(page.getByTestId("stat-nafl")).toHaveText("1");
+  await expect(page.getByTestId("stat-fasts")).toHaveText("0");
 });
 
 test("Today says under the date what today and tonight are", async ({ page }) => {
@@ -88,4 +93,91 @@ test("Today has no such line on an ordinary day", async ({ page }) => {
   await openApp(page, dhaka("2026-02-10"), { clock: "stopped" });
   await expect(page.getByTestId("today-screen")).toContainText("10 February 2026");
   await expect(page.getByTestId("islamic-today")).toHaveCount(0);
+});
+
+/** The reminders pending with the browser's notification service: id, title and when. */
+const pending = (page: Page) =>
+  page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
+      .Plugins;
+    const service = plugins.LocalNotifications as {
+      getPending(): Promise<{ notifications: { id: number; title: string; schedule?: { at: string } }[] }>;
+    };
+    const { notifications } = await service.getPending();
+    return notifications.map((n) => ({ id: n.id, title: n.title, at: Date.parse(String(n.schedule?.at)) }));
+  });
+
+async function openNotifications(page: Page, lang: string) {
+  await openApp(page, dhaka("2026-01-31"), {
+    settings: { lang },
+    records: { "ovra-notify": { enabled: true } },
+  });
+  await openTab(page, lang === "bn" ? "আরও" : "More", "more-screen");
+  await page
+    .getByTestId("more-screen")
+    .getByRole("button", { name: lang === "bn" ? /^নোটিফিকেশন/ : /^Notifications/ })
+    .click();
+  await expect(page.getByTestId("notifications-screen")).toBeVisible();
+}
+
+test.describe("the Islamic days' reminders", () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(["notifications"]);
+  });
+
+  test("come the evening before the chosen fasts and at Maghrib of a night, at the time chosen", async ({
+    page,
+  }) => {
+    await openNotifications(page, "en");
+    const section = page.getByTestId("islamic-reminders");
+    const fastTitles = async () =>
+      (await pending(page)).filter((r) => r.id % 20 === 11).map((r) => [r.id, r.title, r.at]);
+    await expect(section.getByRole("button", { name: /^Fast reminder: when/ })).toHaveCount(0);
+    await section.getByRole("switch", { name: "Ayyam al-Bid", exact: true }).click();
+    // 13–15 Sha'ban are 2–4 February in Dhaka: the evenings of the 1st, 2nd and 3rd, days 1 to 3 of the ten.
+    await expect.poll(async () => (await fastTitles()).map(([id]) => id)).toEqual([31, 51, 71]);
+    expect((await fastTitles())[0]?.[1]).toBe("Fast tomorrow: Ayyam al-Bid (expected)");
+    const firstAt = Number((await fastTitles())[0]?.[2]);
+    const when = section.getByRole("button", { name: /^Fast reminder: when/ });
+    await expect(when).toContainText("60 min after Maghrib");
+    await when.click();
+    const sheet = page.getByRole("dialog");
+    expect(await sheet.getByRole("button").allInnerTexts()).toEqual([
+      "30 min after Maghrib",
+      "60 min after Maghrib",
+      "90 min after Maghrib",
+      "120 min after Maghrib",
+      "180 min after Maghrib",
+    ]);
+    await sheet.getByRole("button", { name: "90 min after Maghrib" }).click();
+    await expect.poll(async () => Number((await fastTitles())[0]?.[2])).toBe(firstAt + 30 * 60_000);
+
+    await section.getByRole("switch", { name: "Nights of worship", exact: true }).click();
+    await expect
+      .poll(async () => (await pending(page)).filter((r) => r.id % 20 === 19).map((r) => [r.id, r.title]))
+      .toEqual([[79, "Tonight: Shab-e-Barat (expected)"]]);
+    expect(await storedRecord(page, "ovra-notify")).toMatchObject({
+      fastAyyamBid: true,
+      fastMonThu: false,
+      fastEveMin: 90,
+      nights: true,
+    });
+    await section.scrollIntoViewIfNeeded();
+    await shot(page, "notifications-en-390");
+  });
+
+  test("read in Bengali", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openNotifications(page, "bn");
+    const section = page.getByTestId("islamic-reminders");
+    await section.getByRole("switch", { name: "সোমবার ও বৃহস্পতিবারের রোজা", exact: true }).click();
+    await expect(section.getByRole("button", { name: /^রোজার রিমাইন্ডার: কখন/ })).toContainText(
+      "মাগরিবের ৬০ মিনিট পর",
+    );
+    await expect
+      .poll(async () => (await pending(page)).some((r) => r.title === "আগামীকাল রোজা: সোমবারের রোজা (সুন্নত)"))
+      .toBe(true);
+    await section.scrollIntoViewIfNeeded();
+    await shot(page, "notifications-bn-320");
+  });
 });
