@@ -99,6 +99,29 @@ test.describe("Monthly", () => {
     await expect(page.getByTestId("month-note")).toHaveText("");
   });
 
+  test("an Isha after midnight is marked as the next day's small hours, and the note says so", async ({
+    page,
+  }) => {
+    const oslo = {
+      id: "c:NO:Oslo",
+      en: "Oslo",
+      bn: "অসলো",
+      lat: 59.9127,
+      lng: 10.7461,
+      tz: "Europe/Oslo",
+      cc: "NO",
+    };
+    await openCalendar(page, new Date("2025-06-20T12:00:00+02:00"), { settings: { place: oslo } });
+    const friday = monthRows(page).nth(19);
+    await expect(friday.locator("td").last()).toHaveText("12:12⁺¹");
+    await expect(friday.locator("td").nth(4)).toHaveText("10:44");
+    await expect(page.getByTestId("month-note")).toHaveText(
+      "Times are shown in 12-hour format. Times after noon are PM. ⁺¹ after midnight, in the next day's small hours.",
+    );
+    await friday.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/month-after-midnight.png" });
+  });
+
   test("a clock set a day forward moves today's row on return to the app and within the minute", async ({
     page,
   }) => {

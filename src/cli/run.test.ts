@@ -168,6 +168,30 @@ describe("files on standard output", () => {
     );
   });
 
+  it("writes a prayer after midnight past 24:00 in the spreadsheet, on its own day's row", async () => {
+    const { bytes } = await ovraWithBytes(
+      "csv",
+      "--place",
+      "c:NO:Oslo",
+      "--date",
+      "2025-06-20",
+      "--out",
+      "-",
+    );
+    const [, row] = bytes.toString("utf8").split("\r\n");
+    expect(row?.split(",").slice(0, 9)).toEqual([
+      "2025-06-20",
+      "Friday",
+      "24 Dhul Hijjah 1446 AH",
+      "02:21",
+      "03:54",
+      "13:19",
+      "18:00",
+      "22:44",
+      "24:12",
+    ]);
+  });
+
   it("keeps a file's name within 255 bytes however long the place's name", async () => {
     const dir = await mkdtemp(join(tmpdir(), "ovra-name-"));
     try {

@@ -25,6 +25,8 @@ const TEXT_WIDTH = 960;
 const TITLE_TOP = 66;
 const SUBTITLE_TOP = 120;
 const FOOTER_TOP = 1684;
+/** The line of notes sits between the last row a page can hold (down to 1614) and the footer. */
+const NOTES_TOP = 1640;
 const MAX_LINES = 2;
 
 const LINE_HEIGHT = 1.2;
@@ -140,6 +142,12 @@ export function drawTimetablePage(
   });
 
   const footerStyle: TextStyle = { size: 18, weight: 400, colour: MUTED };
+  if (table.notes)
+    pen.draw(
+      pen.layout(table.notes, footerStyle, TABLE_WIDTH, lineHeight(footerStyle)),
+      TABLE_LEFT,
+      NOTES_TOP,
+    );
   pen.draw(
     pen.layout(pageFooter(table.footer, page, pages), footerStyle, TABLE_WIDTH),
     TABLE_LEFT,

@@ -45,6 +45,49 @@ function ramadan1447(todayIndex: number) {
   return ramadanTimetable(DHAKA, 1447, rows, todayIndex);
 }
 
+const OSLO: Place = {
+  ...DEFAULT_PLACE,
+  id: "c:NO:Oslo",
+  en: "Oslo",
+  lat: 59.9127,
+  lng: 10.7461,
+  tz: "Europe/Oslo",
+  cc: "NO",
+};
+
+describe("marks of the month's table", () => {
+  it.each([
+    [
+      "en",
+      "12:12⁺¹",
+      "20 Fri†",
+      "† times from the high-latitude rule   ·   ⁺¹ after midnight, in the next day's small hours.",
+    ],
+    [
+      "bn",
+      "১২:১২⁺¹",
+      "২০ শুক্র†",
+      "† উচ্চ অক্ষাংশের নিয়মে নির্ণীত সময়   ·   ⁺¹ মধ্যরাতের পর, পরের দিনের প্রথম প্রহরে।",
+    ],
+  ])(
+    "in %s an Isha after midnight and a high-latitude day are marked, with a line of notes",
+    (lang, isha, date, notes) => {
+      appState.lang = lang;
+      const rows = monthRows(OSLO, { year: 2025, month: 6 });
+      const table = monthlyTimetable(OSLO, 2025, 6, hijriSpanOfRows(rows), rows);
+      const friday = table.rows[19] ?? [];
+      expect([friday[0], friday[7]]).toEqual([date, isha]);
+      expect(table.notes).toBe(notes);
+    },
+  );
+
+  it("a month with neither has no marks and no notes", () => {
+    const table = march2025();
+    expect(table.notes).toBe("");
+    expect(table.rows.flat().join("")).not.toMatch(/[†⁺]/);
+  });
+});
+
 describe("file names", () => {
   it.each([
     ["Dhaka", "dhaka"],

@@ -4,6 +4,7 @@ import { formatTime, methodName, monthName, placeName, prayerName, weekdayName }
 import type { HijriDate } from "../../core/hijri";
 import { type IslamicDayEntry, kindsOf, legendText, marksText } from "../../core/islamic-days";
 import { localiseDigits, LocalText as t } from "../../core/local-text";
+import { dayTableTime, hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { FRIDAY, weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
@@ -75,6 +76,27 @@ function monthLegend(rows: readonly MonthlyRow[]): string {
   return kinds.length > 0 ? ` · ${legendText(kinds)}` : "";
 }
 
+/** The footnote mark of a day whose times the high-latitude rule or the polar fallback gave. */
+const HIGH_LATITUDE_MARK = "†";
+
+function isHighLatitudeDay(times: PrayerTimes): boolean {
+  return times.adjusted || times.polar !== "";
+}
+
+/** What the month's marks on the dates and times mean, for those it has. */
+function monthNotes(place: Place, rows: readonly MonthlyRow[]): string {
+  const notes: string[] = [];
+  if (rows.some((row) => isHighLatitudeDay(row.times)))
+    notes.push(
+      t(
+        `${HIGH_LATITUDE_MARK} times from the high-latitude rule`,
+        `${HIGH_LATITUDE_MARK} উচ্চ অক্ষাংশের নিয়মে নির্ণীত সময়`,
+      ),
+    );
+  if (hasNextDayTimes(rows, place.tz)) notes.push(nextDayNote());
+  return notes.join("   ·   ");
+}
+
 /** The month's prayer times as a printable table; Fridays are highlighted. */
 export function monthlyTimetable(
   place: Place,
@@ -91,15 +113,16 @@ export function monthlyTimetable(
     headings: [t("Date", "তারিখ"), t("Hijri", "হিজরি"), ...MONTH_TIMES.map(prayerName)],
     weights: [3, 2, 2, 2, 2, 2, 2, 2],
     rows: rows.map((row) => [
-      `${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}`,
+      `${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}${isHighLatitudeDay(row.times) ? HIGH_LATITUDE_MARK : ""}`,
       `${localiseDigits(row.hijri.day)}${marksText(row.islamic)}`,
-      ...MONTH_TIMES.map((key) => formatTime(row.times.times[key], place.tz, false)),
+      ...MONTH_TIMES.map((key) => dayTableTime(row.times.times[key], row.day, place.tz)),
     ]),
     highlighted: new Set(rows.flatMap((row, i) => (row.weekday === FRIDAY ? [i] : []))),
     footer: `${footerStart()}${t(" · times in local time (", " · স্থানীয় সময় (")}${place.tz}${t(
       "); Fridays highlighted",
       "); শুক্রবার চিহ্নিত",
     )}${monthLegend(rows)}`,
+    notes: monthNotes(place, rows),
   };
 }
 

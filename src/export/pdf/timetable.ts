@@ -14,6 +14,8 @@ export interface Timetable {
   /** Indices over the whole table, from 0. */
   highlighted: ReadonlySet<number>;
   footer: string;
+  /** What the table's marks mean, one line above the footer; none when absent. */
+  notes?: string;
 }
 
 export const ROWS_PER_PAGE = 32;

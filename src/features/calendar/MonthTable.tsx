@@ -2,6 +2,7 @@ import { memo } from "react";
 import { formatTime, prayerName, weekdayName } from "../../core/format";
 import { kindsOf } from "../../core/islamic-days";
 import { localiseDigits, t } from "../../core/local-text";
+import { isNextDayTime, NEXT_DAY_MARK } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { FRIDAY } from "../../engine/civil-date";
 import { PRAYER_KEYS } from "../../engine/types";
@@ -82,6 +83,9 @@ const DayRow = memo(function DayRow({
       {PRAYER_KEYS.map((key) => (
         <td key={key} className={key === "sunrise" ? styles.muted : undefined}>
           {formatTime(row.times.times[key], zoneName, false)}
+          {isNextDayTime(row.times.times[key], row.day, zoneName) ? (
+            <span className={styles.nextDay}>{NEXT_DAY_MARK}</span>
+          ) : null}
         </td>
       ))}
     </tr>

@@ -3,6 +3,7 @@ import { now } from "../../core/clock";
 import { monthName } from "../../core/format";
 import { type IslamicDayKind, islamicKindLegend } from "../../core/islamic-days";
 import { localiseDigits, t } from "../../core/local-text";
+import { hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
 import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
@@ -160,9 +161,14 @@ export function MonthlyTab() {
         />
       </div>
       <p className={styles.note} data-testid="month-note">
-        {state.h24
-          ? ""
-          : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।")}
+        {[
+          state.h24
+            ? ""
+            : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।"),
+          hasNextDayTimes(rows, place.tz) ? nextDayNote() : "",
+        ]
+          .filter((text) => text !== "")
+          .join(" ")}
       </p>
     </div>
   );
