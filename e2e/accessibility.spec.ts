@@ -61,6 +61,7 @@ const SCREENS: [string, Open][] = [
   ["Notifications", (page, lang) => moreRow(page, lang, "Notifications", "নোটিফিকেশন")],
   ["Widget help", (page, lang) => moreRow(page, lang, "Home-screen widget", "হোম-স্ক্রিন উইজেট")],
   ["Calculation settings", (page, lang) => moreRow(page, lang, "Calculation method", "হিসাবের পদ্ধতি")],
+  ["Jamaat times", (page, lang) => moreRow(page, lang, "Jamaat times", "জামাতের সময়")],
   ["Appearance", (page, lang) => moreRow(page, lang, "Appearance and language", "চেহারা ও ভাষা")],
   [
     "How times are calculated",

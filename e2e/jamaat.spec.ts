@@ -141,3 +141,19 @@ for (const width of [390, 320]) {
     await page.screenshot({ path: `test-results/jamaat-page-bn-${width}.png`, fullPage: true });
   });
 }
+
+test("the monthly table shows each jamaat under its prayer's time", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 780 });
+  await openApp(page, MORNING, {
+    records: { "ovra-jamaat": { dhuhr: { after: 15 }, jumuah: { at: "13:30" } } },
+  });
+  await tabButton(page, "Calendar").click();
+  const table = page.getByTestId("month-table");
+  await expect(table.locator("thead")).toContainText("DhuhrJamaat");
+  const rows = table.getByTestId("month-row");
+  // Saturday 1 March: Dhuhr 12:15, its jamaat 12:30; Friday 7 March: Jumu'ah's at 1:30.
+  await expect(rows.nth(0).locator("td").nth(2)).toHaveText("12:1512:30");
+  await expect(rows.nth(6).locator("td").nth(2)).toHaveText("12:131:30");
+  await expect(rows.nth(0).locator("td").nth(0)).toHaveText("5:07");
+  await page.screenshot({ path: "test-results/jamaat-month-320.png" });
+});

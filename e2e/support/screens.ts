@@ -85,6 +85,7 @@ export const SCREENS: Record<string, (page: Page, lang: Lang) => Promise<void>> 
     ),
   calculation: (page, lang) =>
     morePage(page, lang, ["Calculation method", "হিসাবের পদ্ধতি"], ["Calculation method", "হিসাবের পদ্ধতি"]),
+  jamaat: (page, lang) => morePage(page, lang, ["Jamaat times", "জামাতের সময়"], ["Jamaat times", "জামাতের সময়"]),
   appearance: (page, lang) =>
     morePage(page, lang, ["Appearance and language", "চেহারা ও ভাষা"], ["Appearance and language", "চেহারা ও ভাষা"]),
   "how times are calculated": (page, lang) =>
