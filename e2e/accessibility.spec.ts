@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./support/screens";
 
 // Every screen, in both themes and both languages, checked by axe-core: no serious or critical violation.
 
@@ -17,21 +18,28 @@ async function tab(page: Page, index: number) {
 async function moreRow(page: Page, lang: Lang, en: string, bn: string) {
   await tab(page, 4);
   await page.getByText(pick(lang, en, bn), { exact: true }).click();
-  // A pushed page slides in over the menu; check it once it has settled.
-  await page.waitForTimeout(500);
+  // A pushed page (with its Back link) or the place picker's sheet slides in; check it once it has settled.
+  await expect(
+    page
+      .getByRole("button", { name: /^(Back|ফিরে যান)$/ })
+      .or(page.getByRole("dialog"))
+      .first(),
+  ).toBeVisible();
+  await settled(page);
 }
 
 async function calendarTab(page: Page, lang: Lang, en: string, bn: string) {
   await tab(page, 1);
-  await page.getByText(pick(lang, en, bn), { exact: true }).click();
-  await page.waitForTimeout(400);
+  await page.getByRole("button", { name: pick(lang, en, bn), exact: true }).click();
+  // The sub-tabs cross-fade.
+  await settled(page);
 }
 
 async function button(page: Page, lang: Lang, en: string, bn: string) {
   await page.getByRole("button", { name: pick(lang, en, bn) }).click();
   // A sheet rises from the bottom; check it once it is up.
   await expect(page.locator("dialog[open]")).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 const SCREENS: [string, Open][] = [
@@ -104,14 +112,15 @@ for (const { lang, dark } of VARIANTS) {
         await expect(page.getByTestId("today-screen")).toBeVisible();
         await open(page, lang);
         // Let the theme's colour change and the page's entrance finish.
-        await page.waitForTimeout(400);
+        await settled(page);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
 
     test("Onboarding", async ({ page }) => {
       await openApp(page, { lang, dark });
-      await page.waitForTimeout(600);
+      await expect(page.locator('[data-onboarding-page="0"]')).toBeVisible();
+      await settled(page);
       expect(await seriousViolations(page)).toEqual([]);
     });
   });
