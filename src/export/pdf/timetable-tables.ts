@@ -3,6 +3,7 @@ import { WEBSITE_HOST } from "../../core/build-settings";
 import { formatTime, methodName, monthName, placeName, prayerName, weekdayName } from "../../core/format";
 import type { HijriDate } from "../../core/hijri";
 import { type IslamicDayEntry, kindsOf, legendText, marksText } from "../../core/islamic-days";
+import { type DayJamaat, JAMAAT_PRAYERS } from "../../core/jamaat";
 import { localiseDigits, LocalText as t } from "../../core/local-text";
 import { dayTableTime, hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
@@ -20,6 +21,8 @@ export interface MonthlyRow {
   weekday: number;
   /** What the Islamic year keeps on the day, marked after its Hijri day. */
   islamic: readonly IslamicDayEntry[];
+  /** The day's congregation times, for the prayers that have one. */
+  jamaat: DayJamaat;
 }
 
 /** One day of a Ramadan as the Ramadan table shows it. */
@@ -97,6 +100,25 @@ function monthNotes(place: Place, rows: readonly MonthlyRow[]): string {
   return notes.join("   ·   ");
 }
 
+interface MonthColumn {
+  heading: string;
+  cell: (row: MonthlyRow) => number | undefined;
+}
+
+/** The month's times, each prayer with a jamaat on any of its days followed by a column of them. */
+function monthColumns(rows: readonly MonthlyRow[]): MonthColumn[] {
+  return MONTH_TIMES.flatMap((key) => {
+    const time = { heading: prayerName(key), cell: (row: MonthlyRow) => row.times.times[key] };
+    const prayer = JAMAAT_PRAYERS.find((p) => p === key);
+    if (!prayer || !rows.some((row) => row.jamaat[prayer] !== undefined)) return [time];
+    const jamaat = {
+      heading: `${prayerName(key)} ${t("jamaat", "জামাত")}`,
+      cell: (row: MonthlyRow) => row.jamaat[prayer],
+    };
+    return [time, jamaat];
+  });
+}
+
 /** The month's prayer times as a printable table; Fridays are highlighted. */
 export function monthlyTimetable(
   place: Place,
@@ -106,16 +128,21 @@ export function monthlyTimetable(
   rows: readonly MonthlyRow[],
 ): Timetable {
   const mm = String(month).padStart(2, "0");
+  const columns = monthColumns(rows);
+  const withJamaat = columns.length > MONTH_TIMES.length ? t(" · with jamaat times", " · জামাতের সময়সহ") : "";
   return {
     fileName: `prayer-times-${fileNamePart(place)}-${year}-${mm}`,
-    title: `${t("Prayer times · ", "নামাজের সময়সূচি · ")}${placeName(place)} · ${monthName(month)} ${localiseDigits(year)}`,
+    title: `${t("Prayer times · ", "নামাজের সময়সূচি · ")}${placeName(place)} · ${monthName(month)} ${localiseDigits(year)}${withJamaat}`,
     subtitle: `${hijriSpan} · ${effectiveMethodName(place, false)}`,
-    headings: [t("Date", "তারিখ"), t("Hijri", "হিজরি"), ...MONTH_TIMES.map(prayerName)],
-    weights: [3, 2, 2, 2, 2, 2, 2, 2],
+    headings: [t("Date", "তারিখ"), t("Hijri", "হিজরি"), ...columns.map((column) => column.heading)],
+    weights: [3, 2, ...columns.map(() => 2)],
     rows: rows.map((row) => [
       `${localiseDigits(row.day)} ${weekdayName(row.weekday, true)}${isHighLatitudeDay(row.times) ? HIGH_LATITUDE_MARK : ""}`,
       `${localiseDigits(row.hijri.day)}${marksText(row.islamic)}`,
-      ...MONTH_TIMES.map((key) => dayTableTime(row.times.times[key], row.day, place.tz)),
+      ...columns.map((column) => {
+        const at = column.cell(row);
+        return at === undefined ? "–" : dayTableTime(at, row.day, place.tz);
+      }),
     ]),
     highlighted: new Set(rows.flatMap((row, i) => (row.weekday === FRIDAY ? [i] : []))),
     footer: `${footerStart()}${t(" · times in local time (", " · স্থানীয় সময় (")}${place.tz}${t(

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { formatTime, prayerName, weekdayName } from "../../core/format";
 import { kindsOf } from "../../core/islamic-days";
+import { JAMAAT_PRAYERS } from "../../core/jamaat";
 import { localiseDigits, t } from "../../core/local-text";
 import { isNextDayTime, NEXT_DAY_MARK } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
@@ -23,6 +24,9 @@ export interface MonthTableProps {
 
 /** One month's table of times. */
 export const MonthTable = memo(function MonthTable({ place, rows, today, shown }: MonthTableProps) {
+  const withJamaat = new Set<string>(
+    JAMAAT_PRAYERS.filter((prayer) => rows.some((row) => row.jamaat[prayer] !== undefined)),
+  );
   return (
     <div
       className={shown ? styles.layer : `${styles.layer} ${styles.waiting}`}
@@ -43,6 +47,7 @@ export const MonthTable = memo(function MonthTable({ place, rows, today, shown }
             {PRAYER_KEYS.map((key) => (
               <th key={key} scope="col">
                 {prayerName(key)}
+                {withJamaat.has(key) ? <span className={styles.jamaatHead}>{t("Jamaat", "জামাত")}</span> : null}
               </th>
             ))}
           </tr>
@@ -86,11 +91,27 @@ const DayRow = memo(function DayRow({
           {isNextDayTime(row.times.times[key], row.day, zoneName) ? (
             <span className={styles.nextDay}>{NEXT_DAY_MARK}</span>
           ) : null}
+          <JamaatTime
+            at={key === "sunrise" ? undefined : row.jamaat[key]}
+            day={row.day}
+            zoneName={zoneName}
+          />
         </td>
       ))}
     </tr>
   );
 });
+
+/** A prayer's jamaat under its time, in the accent colour the heading's "Jamaat" has. */
+function JamaatTime({ at, day, zoneName }: { at: number | undefined; day: number; zoneName: string }) {
+  if (at === undefined) return null;
+  return (
+    <span className={styles.jamaatTime}>
+      {formatTime(at, zoneName, false)}
+      {isNextDayTime(at, day, zoneName) ? <span className={styles.nextDay}>{NEXT_DAY_MARK}</span> : null}
+    </span>
+  );
+}
 
 function HijriDay({ row }: { row: MonthRow }) {
   const { day, month } = hijriDayCell(row.hijri);

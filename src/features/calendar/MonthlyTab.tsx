@@ -72,13 +72,14 @@ function useSettledMonth(shown: YearMonth): YearMonth | null {
 
 /** The prayer times of one month at the place, browsed month by month. */
 export function MonthlyTab() {
-  const state = useRecords("settings");
+  const state = useRecords("settings", "jamaat");
   const place = state.place;
   const [shown, setShown] = useState<YearMonth>(() => {
     const { year, month } = localTime(now(), place.tz);
     return { year, month };
   });
-  const revision = state.revisionOf("settings");
+  // Both revisions only grow, so their sum changes with either record.
+  const revision = state.revisionOf("settings") + state.revisionOf("jamaat");
   const rowsOf = useMonthRows(place, revision);
   const rows = rowsOf(shown);
   const span = hijriSpanOfRows(rows);
