@@ -9,11 +9,15 @@ export interface FastMarkProps {
   label: string;
   onToggle: () => void;
   testId?: string;
+  /** Ramadan's fasts are marked in its amber, voluntary ones in the accent. */
+  tone?: "ramadan" | "nafl";
 }
 
 /** The round mark of a fast kept: a check on the accent when marked, an empty ring when not. */
-export function FastMark({ marked, begun, label, onToggle, testId }: FastMarkProps) {
-  const className = [styles.mark, marked ? styles.marked : "", begun ? styles.begun : ""].join(" ");
+export function FastMark({ marked, begun, label, onToggle, testId, tone = "nafl" }: FastMarkProps) {
+  const className = [styles.mark, styles[tone], marked ? styles.marked : "", begun ? styles.begun : ""].join(
+    " ",
+  );
   return (
     <PressScale
       className={className}

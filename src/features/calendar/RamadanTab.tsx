@@ -3,10 +3,9 @@ import { now } from "../../core/clock";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
 import { shareRamadanPdf } from "../../export/pdf/share-timetable";
+import { FastMark } from "../../ui/FastMark";
 import { GlassPanel } from "../../ui/GlassPanel";
-import { CheckIcon } from "../../ui/icons";
 import { PillButton } from "../../ui/PillButton";
-import { PressScale } from "../../ui/PressScale";
 import { useRecords } from "../../ui/use-app-state";
 import { isFasted, toggleFast } from "../tracker/tracker";
 import { sayPreparingPdf } from "./preparing-pdf";
@@ -22,8 +21,6 @@ import {
   ramadanStartsLine,
 } from "./ramadan-model";
 import { useShrinkToFit } from "./use-shrink-to-fit";
-
-const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
 /** The expected days of the current or next Ramadan with Sehri and Iftar, and the fasts kept. */
 export function RamadanTab() {
@@ -118,16 +115,14 @@ function FastRow({ row, today, zoneName }: { row: RamadanRow; today: boolean; zo
         </span>
       </td>
       <td>
-        <PressScale
-          className={cx(styles.mark, fasted && styles.fasted, row.begun && styles.begun)}
-          onPress={row.begun ? () => toggleFast(row.key) : undefined}
-          scale={0.97}
-          aria-label={`${t("Fasted", "রোজা")}: ${dateText}`}
-          aria-pressed={fasted}
-          data-testid={`fast-${row.key}`}
-        >
-          <CheckIcon size={16} className={styles.check} />
-        </PressScale>
+        <FastMark
+          tone="ramadan"
+          marked={fasted}
+          begun={row.begun}
+          label={`${t("Fasted", "রোজা")}: ${dateText}`}
+          onToggle={() => toggleFast(row.key)}
+          testId={`fast-${row.key}`}
+        />
       </td>
     </tr>
   );
