@@ -124,10 +124,20 @@ test("after the phone moves to another zone, asks once about the GPS place and r
   );
   await expect(page.getByTestId("place")).toHaveText("Near Dhaka");
 
+  // The check after the reload ends with its read of the zone asked about; a question would follow it.
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === "CapacitorStorage.ovra-zone-asked")
+        (window as { zoneAskedRead?: boolean }).zoneAskedRead = true;
+      return getItem.call(this, key);
+    };
+  });
   await page.reload();
   await expect(page.getByTestId("place")).toHaveText("Near Dhaka");
-  // Past the first frame, when the check runs, and a moment more for its store read.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))));
+  await page.waitForFunction(() => (window as { zoneAskedRead?: boolean }).zoneAskedRead === true);
+  // Two frames: a question the check had decided on would be on screen by then.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await inDubai.context.close();
 });
