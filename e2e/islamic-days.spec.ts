@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, openTab, storedRecord } from "./support/app";
+import { pendingReminders } from "./support/reminders";
 
 const dhaka = (date: string, time = "10:00:00") => new Date(`${date}T${time}+06:00`);
 const SHOTS = process.env.OVRA_SHOTS;
@@ -95,17 +96,7 @@ test("Today has no such line on an ordinary day", async ({ page }) => {
   await expect(page.getByTestId("islamic-today")).toHaveCount(0);
 });
 
-/** The reminders pending with the browser's notification service: id, title and when. */
-const pending = (page: Page) =>
-  page.evaluate(async () => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
-      .Plugins;
-    const service = plugins.LocalNotifications as {
-      getPending(): Promise<{ notifications: { id: number; title: string; schedule?: { at: string } }[] }>;
-    };
-    const { notifications } = await service.getPending();
-    return notifications.map((n) => ({ id: n.id, title: n.title, at: Date.parse(String(n.schedule?.at)) }));
-  });
+const pending = pendingReminders;
 
 async function openNotifications(page: Page, lang: string) {
   await openApp(page, dhaka("2026-01-31"), {

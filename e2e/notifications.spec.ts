@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, type Records, storedRecord, tabButton } from "./support/app";
+import { pendingReminders } from "./support/reminders";
 
 // 1 March 2025, 10:00 in Dhaka; Ramadan there starts on 2 March, so nine of the ten days have Sehri and Iftar.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
@@ -27,17 +28,7 @@ const settingsBlock = (page: Page) => page.getByTestId("reminder-settings");
 const toggle = (page: Page, name: string) => screen(page).getByRole("switch", { name, exact: true });
 const row = (page: Page, name: string | RegExp) => screen(page).getByRole("button", { name });
 
-/** The reminders pending with the browser's notification service: id, title and when. */
-const pending = (page: Page) =>
-  page.evaluate(async () => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
-      .Plugins;
-    const service = plugins.LocalNotifications as {
-      getPending(): Promise<{ notifications: { id: number; title: string; schedule?: { at: string } }[] }>;
-    };
-    const { notifications } = await service.getPending();
-    return notifications.map((n) => ({ id: n.id, title: n.title, at: Date.parse(String(n.schedule?.at)) }));
-  });
+const pending = pendingReminders;
 
 /** The count the header shows; it is read from the service after every change. */
 async function shownCount(page: Page): Promise<number> {
