@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./support/screens";
 
 // 1 March 2025, 10:00 in Dhaka; the first day of Ramadan there is 2 March.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
@@ -121,7 +122,7 @@ test("a pushed page slides over the shell and back pops it before the tab", asyn
   await tabButton(page, "Tasbih").click();
   await page.evaluate(() => window.ovraKit?.pushTitledPage("Calculation", "How the times are worked out"));
   await expect(page.getByRole("heading", { name: "Calculation" })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/shell-pushed-page.png" });
 
   await page.goBack();
@@ -146,7 +147,7 @@ test("the stored dark theme changes the colours", async ({ page }) => {
   // The theme animates once the first one is on screen.
   await expect(html).toHaveAttribute("data-theme-animated", "");
   await expect(html).toHaveCSS("transition-duration", "0.2s");
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/shell-dark-390.png" });
 });
 
@@ -155,7 +156,7 @@ test("the light theme is the default", async ({ page }) => {
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
   await expect(page.locator("html")).toHaveCSS("color", "rgb(3, 20, 52)");
   await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(10, 158, 149)");
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/shell-light-390.png" });
 });
 
@@ -188,7 +189,7 @@ test.describe("glows", () => {
     );
     await expect.poll(() => glowColour(page, 3)).toBe("rgb(226, 169, 59)");
     expect(await glowColour(page, 4)).toBe("rgb(226, 169, 59)");
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: "test-results/shell-ramadan-390.png" });
   });
 
@@ -218,7 +219,7 @@ test("askConfirm answers true on confirm, false on cancel and on dismissal", asy
   await ask();
   await expect(sheet.getByRole("heading", { name: "Clear history?" })).toBeVisible();
   await expect(sheet.getByText("Every saved count will be removed.")).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/shell-confirm-light.png" });
   await sheet.getByRole("button", { name: "Clear" }).click();
   expect(await answer()).toBe(true);
@@ -281,14 +282,22 @@ test.describe("at 320 px wide", () => {
     );
     const tops = new Set(boxes.map((box) => box?.y));
     expect(tops.size).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: "test-results/shell-light-320-bn.png" });
   });
 
-  test("dark", async ({ page }) => {
+  test("dark: the dark colours, the chosen tab in the accent, nothing wider than the screen", async ({
+    page,
+  }) => {
     await open(page, { "ovra-settings": { dark: true } });
     await tabButton(page, "Tasbih").click();
-    await page.waitForTimeout(400);
+    await expectOnTab(page, 3, "Tasbih");
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await expect(page.locator("html")).toHaveCSS("color", "rgb(238, 241, 247)");
+    await expect(tabButton(page, "Tasbih")).toHaveCSS("color", "rgb(44, 201, 189)");
+    await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(154, 163, 181)");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await settled(page);
     await page.screenshot({ path: "test-results/shell-dark-320.png" });
   });
 });
