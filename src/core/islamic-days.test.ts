@@ -3,8 +3,18 @@ import { FileAssets } from "../platform/node/file-assets";
 import { appState } from "./app-state";
 import { setClock } from "./clock";
 import { loadUmmAlQuraTable } from "./hijri-table";
-import { ISLAMIC_DAYS, islamicDayLabel, nextHijriDay } from "./islamic-days";
-import { DEFAULT_PLACE } from "./place";
+import {
+  ISLAMIC_DAYS,
+  islamicDayLabel,
+  islamicDaysAt,
+  islamicEntryLabel,
+  islamicYearAt,
+  kindsOf,
+  legendText,
+  marksText,
+  nextHijriDay,
+} from "./islamic-days";
+import { DEFAULT_PLACE, type Place } from "./place";
 
 beforeAll(async () => {
   await loadUmmAlQuraTable(new FileAssets());
@@ -55,5 +65,32 @@ describe("islamicDayLabel", () => {
       "আশুরা",
       "১৫ শাবান",
     ]);
+  });
+});
+
+describe("the Islamic year at a place", () => {
+  const MAKKAH: Place = { ...DEFAULT_PLACE, id: "c:SA:Makkah", en: "Makkah", cc: "SA", tz: "Asia/Riyadh" };
+  const first = (place: Place, id: string) => islamicYearAt(place, 1447)?.find((e) => e.id === id)?.date;
+
+  it("follows Bangladesh's announced start in Dhaka and Umm al-Qura in Saudi Arabia", () => {
+    expect(first(DEFAULT_PLACE, "ramadan1")).toEqual({ year: 2026, month: 2, day: 19 });
+    expect(first(MAKKAH, "ramadan1")).toEqual({ year: 2026, month: 2, day: 18 });
+    // The user's shift moves every entry a day earlier.
+    appState.hijriShift = 1;
+    expect(first(MAKKAH, "ramadan1")).toEqual({ year: 2026, month: 2, day: 17 });
+  });
+
+  it("names the entries in both languages, with what the marks mean", () => {
+    const names = () =>
+      islamicDaysAt(DEFAULT_PLACE, { year: 2026, month: 3, day: 16 }).map(islamicEntryLabel);
+    // 16 March 2026 is a Monday in Ramadan: no Monday fast, only the 27th night from its evening.
+    expect(names()).toEqual(["Laylat al-Qadr · 27th night"]);
+    const shaban = islamicDaysAt(DEFAULT_PLACE, { year: 2026, month: 2, day: 3 });
+    expect(shaban.map(islamicEntryLabel)).toEqual(["Ayyam al-Bid (expected)", "Shab-e-Barat (expected)"]);
+    expect(marksText(shaban)).toBe("•*");
+    appState.lang = "bn";
+    expect(names()).toEqual(["শবে কদর · ২৭তম রাত"]);
+    expect(shaban.map(islamicEntryLabel)).toEqual(["আইয়ামে বীজ (সম্ভাব্য)", "শবে বরাত (সম্ভাব্য)"]);
+    expect(legendText(kindsOf(shaban))).toBe("• সুন্নত রোজা · * ইবাদতের রাত (সেদিন সন্ধ্যা থেকে)");
   });
 });

@@ -26,7 +26,7 @@ export type {
   IslamicDayKind,
   IslamicEntryId,
 } from "../engine/islamic-days";
-export { hijriTableYears, ISLAMIC_DAYS, isEidDay, isNoFastDay, isWeekly } from "../engine/islamic-days";
+export { hijriTableYears, ISLAMIC_DAYS, isEidDay, isWeekly } from "../engine/islamic-days";
 
 const LABELS: Readonly<Record<IslamicDayId, readonly [en: string, bn: string]>> = {
   ramadan1: ["1 Ramadan", "১ রমজান"],
@@ -44,7 +44,7 @@ export function islamicDayLabel(day: IslamicDay): string {
 }
 
 /** Whose month starts count at the place, with the user's shift. */
-export function reckoningAt(place: Place): HijriReckoning {
+function reckoningAt(place: Place): HijriReckoning {
   return { bangladesh: place.cc === "BD", shift: appState.hijriShift, table: ummAlQuraTable() };
 }
 

@@ -49,7 +49,7 @@ export interface EntryJson {
 const DAY_MS = 86_400_000;
 const iso = (d: CivilDate) => dateKey(d.year, d.month, d.day);
 
-export function entryJson(e: IslamicDayEntry): EntryJson {
+function entryJson(e: IslamicDayEntry): EntryJson {
   return {
     id: e.id,
     kind: e.kind,
