@@ -129,7 +129,8 @@ describe("negative numbers as option values", () => {
   });
 });
 
-describe("files on standard output", () => {
+// A PDF written whole to standard output: about a second alone, several on a loaded machine.
+describe("files on standard output", { timeout: 30_000 }, () => {
   it("--out - writes the file itself to standard output and nothing else", async () => {
     const { status, out, bytes } = await ovraWithBytes(
       "pdf",

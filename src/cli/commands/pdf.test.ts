@@ -20,7 +20,8 @@ async function readPdf(path: string) {
   return PDFDocument.load(await readFile(path), { updateMetadata: false });
 }
 
-describe("ovra pdf", () => {
+// Each case lays out and embeds the fonts of a whole PDF: about a second alone, several on a loaded machine.
+describe("ovra pdf", { timeout: 30_000 }, () => {
   it("writes the month as one A4 page under its own name in the folder and prints the path", async () => {
     const run = await ovra("pdf", "monthly", "--place", "d:dhaka", "--month", "2025-03", "--out", dir);
     expect(run).toEqual({ status: 0, out: join(dir, "prayer-times-dhaka-2025-03.pdf"), err: "" });
