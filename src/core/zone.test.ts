@@ -99,6 +99,9 @@ describe("localTime", () => {
   );
 });
 
+// Thousands of instants, each read twice through Intl: about a second alone, several on a loaded machine.
+const LOOP_TIMEOUT_MS = 30_000;
+
 describe("localTime against the platform's own reading", () => {
   const ZONES = [
     "Asia/Dhaka",
@@ -143,31 +146,39 @@ describe("localTime against the platform's own reading", () => {
     };
   }
 
-  it("agrees at random instants from 1950 to 2100 in zones with odd offsets and changes", () => {
-    const from = Date.UTC(1950, 0, 1);
-    const span = Date.UTC(2100, 11, 31) - from;
-    let seed = 7;
-    const random = () => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-      return seed / 2_147_483_648;
-    };
-    for (let i = 0; i < 4000; i++) {
-      const ms = from + Math.floor(random() * span);
-      const zone = ZONES[i % ZONES.length] ?? "UTC";
-      expect(localTime(ms, zone), `${zone} ${new Date(ms).toISOString()}`).toEqual(reference(ms, zone));
-    }
-  });
+  it(
+    "agrees at random instants from 1950 to 2100 in zones with odd offsets and changes",
+    () => {
+      const from = Date.UTC(1950, 0, 1);
+      const span = Date.UTC(2100, 11, 31) - from;
+      let seed = 7;
+      const random = () => {
+        seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+        return seed / 2_147_483_648;
+      };
+      for (let i = 0; i < 4000; i++) {
+        const ms = from + Math.floor(random() * span);
+        const zone = ZONES[i % ZONES.length] ?? "UTC";
+        expect(localTime(ms, zone), `${zone} ${new Date(ms).toISOString()}`).toEqual(reference(ms, zone));
+      }
+    },
+    LOOP_TIMEOUT_MS,
+  );
 
   it.each([
     ["Europe/London", 2025],
     ["Australia/Lord_Howe", 2025],
     ["Pacific/Apia", 2011],
     ["America/St_Johns", 1988],
-  ])("agrees every 50 minutes through a year of %s", (zone, year) => {
-    for (let ms = Date.UTC(year, 0, 1); ms < Date.UTC(year + 1, 0, 1); ms += 3_000_000) {
-      expect(localTime(ms, zone)).toEqual(reference(ms, zone));
-    }
-  });
+  ])(
+    "agrees every 50 minutes through a year of %s",
+    (zone, year) => {
+      for (let ms = Date.UTC(year, 0, 1); ms < Date.UTC(year + 1, 0, 1); ms += 3_000_000) {
+        expect(localTime(ms, zone)).toEqual(reference(ms, zone));
+      }
+    },
+    LOOP_TIMEOUT_MS,
+  );
 
   it.each([
     ["Europe/London", "2025-03-30T00:00Z"],
