@@ -281,27 +281,34 @@ describe("fuzz: no stored text ever breaks a reader", () => {
   const anyJson = fc.jsonValue({ maxDepth: 3 });
   const recordLike = fc.dictionary(fc.constantFrom(...keys), anyJson);
 
-  it("random JSON values and texts read as well-formed state", () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          anyJson.map((v) => JSON.stringify(v)),
-          recordLike.map((v) => JSON.stringify(v)),
-          fc.string(),
+  // Three thousand texts through every reader: about a second alone, several on a loaded machine.
+  const FUZZ_TIMEOUT_MS = 30_000;
+
+  it(
+    "random JSON values and texts read as well-formed state",
+    () => {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            anyJson.map((v) => JSON.stringify(v)),
+            recordLike.map((v) => JSON.stringify(v)),
+            fc.string(),
+          ),
+          (text) => {
+            const record = parseRecord(text);
+            for (const read of readers) {
+              const state = read(record);
+              expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+            }
+            const s = readSettings(record);
+            expect(typeof s.lang).toBe("string");
+            expect(Number.isFinite(s.place.lat)).toBe(true);
+            expect(Object.values(s.adj).every(Number.isInteger)).toBe(true);
+          },
         ),
-        (text) => {
-          const record = parseRecord(text);
-          for (const read of readers) {
-            const state = read(record);
-            expect(JSON.parse(JSON.stringify(state))).toEqual(state);
-          }
-          const s = readSettings(record);
-          expect(typeof s.lang).toBe("string");
-          expect(Number.isFinite(s.place.lat)).toBe(true);
-          expect(Object.values(s.adj).every(Number.isInteger)).toBe(true);
-        },
-      ),
-      { numRuns: 3000 },
-    );
-  });
+        { numRuns: 3000 },
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });
