@@ -58,7 +58,10 @@ export interface TextFault {
 
 /**
  * Every visible text on the page that is cut (its box scrolls, or it lies outside a box that clips it) or
- * that overlaps another text. Texts under `aria-hidden` are skipped: they are laid out aside on purpose.
+ * that overlaps another text. Texts under `aria-hidden` are skipped: they are laid out aside on purpose; so
+ * are the tab bar's labels, which stay on one line and end with an ellipsis, the timetables' cells, whose
+ * texts are shrunk to their columns, and texts that lie under the floating tab bar or a sheet, which the page
+ * scrolls out from under them.
  */
 export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
@@ -72,12 +75,21 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const el = node.parentElement;
-      if (text === "" || !el || el.closest("[aria-hidden='true'], script, style, [inert]")) continue;
+      if (text === "" || !el || el.closest("[aria-hidden='true'], script, style, [inert], nav, table"))
+        continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
+      const [first] = rects;
+      if (first) {
+        const x = first.left + first.width / 2;
+        const y = first.top + first.height / 2;
+        const top =
+          x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
+        if (top && top !== el && !el.contains(top) && !top.contains(el)) continue;
+      }
       const own = el as HTMLElement;
       if (clips(own) && (own.scrollWidth > own.clientWidth + 1 || own.scrollHeight > own.clientHeight + 1)) {
         faults.push({
@@ -88,8 +100,9 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       let cut = false;
       for (let box = el.parentElement; box && box !== document.body && !cut; box = box.parentElement) {
-        if (!clips(box) || box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1)
-          continue;
+        if (!clips(box)) continue;
+        // Inside a box that scrolls, the text is reached by scrolling; the boxes around it clip the scroller.
+        if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) break;
         // A box that does not scroll and clips: the text must lie inside it.
         const outer = box.getBoundingClientRect();
         cut = rects.some(
