@@ -22,7 +22,7 @@ function withoutComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
 }
 
-/** The file a relative specifier names, the way the bundler finds it; null for a package. */
+/** The file a relative specifier names, the way the bundler finds it; null for a package, "" for nothing. */
 function resolve(from: string, specifier: string): string | null {
   if (!specifier.startsWith(".")) return null;
   const base = relative(SRC, join(SRC, dirname(from), specifier))
@@ -31,8 +31,7 @@ function resolve(from: string, specifier: string): string | null {
   const candidates = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`];
   const found = candidates.find((path) => SOURCE.test(path) && existsSync(join(SRC, path)));
   if (found) return found;
-  if (existsSync(join(SRC, base))) return base;
-  throw new Error(`${from}: cannot find ${specifier}`);
+  return existsSync(join(SRC, base)) ? base : "";
 }
 
 interface Graph {
@@ -40,11 +39,14 @@ interface Graph {
   files: Map<string, string[]>;
   /** Packages each source imports. */
   packages: Map<string, string[]>;
+  /** Relative imports that name no file, as "file → specifier". */
+  unresolved: string[];
 }
 
 function importGraph(): Graph {
   const files = new Map<string, string[]>();
   const packages = new Map<string, string[]>();
+  const unresolved: string[] = [];
   for (const path of sourceFiles()) {
     const text = withoutComments(readFileSync(join(SRC, path), "utf8"));
     const local = new Set<string>();
@@ -53,12 +55,13 @@ function importGraph(): Graph {
       const specifier = match[1] ?? match[2] ?? "";
       const target = resolve(path, specifier);
       if (target === null) external.add(specifier);
+      else if (target === "") unresolved.push(`${path} → ${specifier}`);
       else if (SOURCE.test(target)) local.add(target);
     }
     files.set(path, [...local]);
     packages.set(path, [...external]);
   }
-  return { files, packages };
+  return { files, packages, unresolved };
 }
 
 /** Every circle a depth-first walk meets, each as the files around it, the first repeated at the end. */
@@ -118,16 +121,24 @@ describe("the import graph of src/", () => {
     ).toEqual([["a", "b", "c", "a"]]);
   });
 
+  it("finds the file of every relative import", () => {
+    expect(graph.unresolved).toEqual([]);
+  });
+
   it("has no circle, not even through types", () => {
     expect(circles(graph.files).map((circle) => circle.join(" → "))).toEqual([]);
   });
 
-  it("keeps the terminal clear of components", () => {
-    const components = production
-      .filter((path) => path.startsWith("cli/"))
-      .flatMap((path) => [...reached(graph.files, path)].filter((file) => file.endsWith(".tsx")))
-      .map((file) => file);
-    expect([...new Set(components)]).toEqual([]);
+  it("keeps the terminal clear of components and of React: the features' models it uses are pure", () => {
+    const reachedByTerminal = new Set(
+      production.filter((path) => path.startsWith("cli/")).flatMap((path) => [...reached(graph.files, path)]),
+    );
+    const screenCode = [...reachedByTerminal].filter(
+      (file) =>
+        file.endsWith(".tsx") ||
+        (graph.packages.get(file) ?? []).some((name) => /^react(-dom)?(\/|$)/.test(name)),
+    );
+    expect(screenCode).toEqual([]);
   });
 
   it("lets a feature use another feature's model only, never its components", () => {
