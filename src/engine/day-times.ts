@@ -76,7 +76,7 @@ export function computeDayTimes(
   );
   const noon = roundToMinute(base, today.dhuhr, 0);
   // Zawal ends a minute after solar noon, but never after Dhuhr has begun: a method without a Dhuhr
-  // precaution begins Dhuhr at noon itself.
+  // precaution begins Dhuhr at noon itself, and a Dhuhr moved before the window leaves it empty.
   const zawalEnd = Math.min(noon + MINUTE_MS, dhuhr);
   const night = tomorrow.fajr + 24 - today.sunset;
   const ishraq = roundToMinute(base, today.sunrise, sunriseMinutes + ISHRAQ_MINUTES);
