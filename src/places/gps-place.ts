@@ -9,11 +9,7 @@ const BANGLADESH_ZONE = "Asia/Dhaka";
 /** Whether a fix counts as inside Bangladesh: in the country's box, with the phone on Bangladeshi time. */
 export function insideBangladesh(lat: number, lng: number, phoneZone: string): boolean {
   return (
-    lat > 20.5 &&
-    lat < 26.7 &&
-    lng > 88.0 &&
-    lng < 92.7 &&
-    canonicalZoneName(phoneZone) === BANGLADESH_ZONE
+    lat > 20.5 && lat < 26.7 && lng > 88.0 && lng < 92.7 && canonicalZoneName(phoneZone) === BANGLADESH_ZONE
   );
 }
 

@@ -38,7 +38,6 @@ export function SunriseIcon({ size, className }: IconProps) {
 
 /** The app's one tick; with a label it is an image screen readers name, else decoration. */
 export function CheckIcon({ size, className, label }: IconProps & { label?: string }) {
-  const named = label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label };
   return (
     <svg
       className={className}
@@ -47,7 +46,9 @@ export function CheckIcon({ size, className, label }: IconProps & { label?: stri
       viewBox="0 0 24 24"
       {...stroke}
       strokeWidth={2.6}
-      {...named}
+      role="img"
+      aria-label={label}
+      aria-hidden={label === undefined}
     >
       <polyline points="5 12.5 10 17.5 19 7" />
     </svg>
