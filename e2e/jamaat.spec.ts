@@ -124,7 +124,13 @@ for (const width of [390, 320]) {
       page,
       dhaka("2025-03-07", "12:20:00"),
       seeded(
-        { fajr: { after: 20 }, dhuhr: { after: 15 }, jumuah: { at: "13:30" }, isha: { at: "18:00" } },
+        {
+          fajr: { after: 20 },
+          dhuhr: { after: 15 },
+          jumuah: { at: "13:30" },
+          isha: { at: "18:00" },
+          remind: true,
+        },
         { lang: "bn" },
       ),
     );
@@ -139,6 +145,13 @@ for (const width of [390, 320]) {
     await openJamaatPage(page, "bn");
     await expect(section(page, "isha")).toContainText("এই নামাজের সময়ের");
     await page.screenshot({ path: `test-results/jamaat-page-bn-${width}.png`, fullPage: true });
+    await page.getByRole("button", { name: "ফিরে যান" }).click();
+    await page.getByTestId("more-screen").getByRole("button", { name: bengali.notifications }).click();
+    const reminders = page.getByTestId("jamaat-reminders");
+    await expect(reminders).toContainText("চালু করা প্রতিটি জামাতের ১০ মিনিট আগে");
+    await expect(reminders).toContainText("১:৩০ দুপুর-এ");
+    await reminders.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/jamaat-reminders-bn-${width}.png` });
   });
 }
 
