@@ -1,5 +1,5 @@
 /**
- * PDF timetables: building the month's and Ramadan's rows and tables, drawing and encoding one A4 page and
+ * PDF timetables: building the month's and Ramadan's rows and tables, drawing and reading back one A4 page and
  * writing the one-page PDF in Node (the terminal's path, @napi-rs/canvas), and in Chromium (the app's path,
  * from the tap on "Share as PDF" to the file handed over). Goal: a one-page PDF written within 1 s in Node.
  * Run with `npm run bench -- pdf` (or `npx tsx bench/pdf.bench.ts`).
@@ -8,7 +8,6 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PDFDocument } from "pdf-lib";
 import { DEFAULT_PLACE } from "../src/core/place";
 import { ramadanDates, ramadanSpanOfYear } from "../src/core/ramadan-span";
 import { timesForDate } from "../src/core/schedule";
@@ -70,16 +69,8 @@ const icon = await canvas.loadImage("assets/brand/icon.png", ICON_WIDTH);
 const page = canvas.createPage(PAGE_WIDTH, PAGE_HEIGHT);
 const drawMs = await medianAsyncMs(() => drawTimetablePage(page.context, canvas, march, 0, 1, icon), 15);
 row("draw one page (1240 × 1754)", drawMs);
-const png = await page.encodePng();
-const encodeMs = await medianAsyncMs(() => page.encodePng(), 15);
-row("encode it as PNG", encodeMs, `  (${(png.length / 1024).toFixed(0)} KB)`);
-const embedMs = await medianAsyncMs(async () => {
-  const pdf = await PDFDocument.create();
-  const image = await pdf.embedPng(png);
-  pdf.addPage([595.28, 841.89]).drawImage(image, { x: 0, y: 0, width: 595.28, height: 841.89 });
-  return pdf.save();
-}, 15);
-row("put it into a PDF and save (pdf-lib)", embedMs);
+const pixelsMs = await medianAsyncMs(() => page.context.getImageData(0, 0, PAGE_WIDTH, PAGE_HEIGHT), 15);
+row("read its pixels back", pixelsMs);
 const warmMs = await medianAsyncMs(
   async () => writeFileReplacing(join(out, "warm.pdf"), await timetablePdf(march, canvas)),
   9,
@@ -97,7 +88,7 @@ if (run.status !== 0) throw new Error(run.stderr);
 row(
   "`ovra pdf monthly` as a new process (node bin/ovra.mjs)",
   cliMs,
-  `  (draw+encode+embed ${(((drawMs + encodeMs + embedMs) / warmMs) * 100).toFixed(0)}% of warm)`,
+  `  (draw and read back ${(((drawMs + pixelsMs) / warmMs) * 100).toFixed(0)}% of warm)`,
 );
 rmSync(out, { recursive: true, force: true });
 

@@ -10,6 +10,7 @@ import { commands } from "./commands/index";
 import { commandHelp, helpHint, programHelp } from "./help";
 import { shown, terminalSafe } from "./shown";
 import { closest } from "./suggest";
+import { loadColumnWidths } from "./table";
 
 const HELP_WORDS = new Set(["--help", "-h"]);
 
@@ -40,6 +41,8 @@ export async function run(
     err: (text) => terminal.err(terminalSafe(text)),
     bytes: (data) => terminal.bytes(data),
   };
+  // Only text output is laid out in columns (help included).
+  if (!argv.includes("--json")) await loadColumnWidths();
   const [name, ...rest] = argv;
   if (name === undefined) {
     io.err(programHelp(commands));

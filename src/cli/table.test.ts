@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { alignColumns, displayWidth } from "./table";
+import { beforeAll, describe, expect, it } from "vitest";
+import { alignColumns, displayWidth, loadColumnWidths } from "./table";
+
+beforeAll(() => loadColumnWidths());
 
 describe("displayWidth", () => {
   // The columns glibc's wcswidth gives, which is what terminals draw.

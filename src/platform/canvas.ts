@@ -16,12 +16,12 @@ export interface Canvas2D<Image> {
   fillText(text: string, x: number, y: number): void;
   measureText(text: string): { width: number };
   drawImage(image: Image, x: number, y: number, width: number, height: number): void;
+  getImageData(x: number, y: number, width: number, height: number): { data: Uint8ClampedArray };
 }
 
-/** An off-screen page to draw on, then encode as PNG. */
+/** An off-screen page to draw on, then read back pixel by pixel. */
 export interface PageCanvas<Image> {
   readonly context: Canvas2D<Image>;
-  encodePng(): Promise<Uint8Array>;
 }
 
 /** An image decoded at the size it is drawn at. */

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { type Canvas, createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import type { Canvas } from "@napi-rs/canvas";
 import type { CanvasPort, FontWeight, PageCanvas, PageImage } from "../canvas";
 
 const ROOT = new URL("../../../", import.meta.url);
@@ -13,10 +13,21 @@ const INTER = (w: FontWeight) => `${FONT_DIR}inter/files/inter-latin-${w}-normal
 const BENGALI = (w: FontWeight) =>
   `${FONT_DIR}noto-serif-bengali/files/noto-serif-bengali-bengali-${w}-normal.woff2`;
 
-/** zlib level 3 and only the "up" row filter: a table of flat colours packs well even so. */
-const PNG_OPTIONS = { compressionLevel: 3, filters: 0x20 };
-
 let registered = false;
+
+type Native = typeof import("@napi-rs/canvas");
+let native: Native | null = null;
+
+/** The native canvas library, loaded by the first drawing: the terminal's other commands never need it. */
+async function loadNative(): Promise<Native> {
+  native ??= await import("@napi-rs/canvas");
+  return native;
+}
+
+function loaded(): Native {
+  if (!native) throw new Error("the canvas is used before its fonts are loaded");
+  return native;
+}
 
 /**
  * Pages drawn on @napi-rs/canvas with the same font files as the app. Its font matching takes the last
@@ -24,6 +35,7 @@ let registered = false;
  */
 export class NativeCanvas implements CanvasPort<Canvas> {
   async loadFonts(): Promise<void> {
+    const { GlobalFonts } = await loadNative();
     if (registered) return;
     const faces: [path: string, family: string][] = [
       ...WEIGHTS.map((w): [string, string] => [INTER(w), `Inter-${w}`]),
@@ -40,15 +52,12 @@ export class NativeCanvas implements CanvasPort<Canvas> {
   }
 
   createPage(width: number, height: number): PageCanvas<Canvas> {
-    const canvas = createCanvas(width, height);
-    return {
-      context: canvas.getContext("2d"),
-      // The PDF writer inflates the PNG again at once: a light, quickly undone compression serves best.
-      encodePng: async () => new Uint8Array(await canvas.encode("png", PNG_OPTIONS)),
-    };
+    const canvas = loaded().createCanvas(width, height);
+    return { context: canvas.getContext("2d") };
   }
 
   async loadImage(assetPath: string, widthPx: number): Promise<PageImage<Canvas>> {
+    const { createCanvas, loadImage } = await loadNative();
     const source = await loadImage(await readFile(`${PUBLIC_DIR}${assetPath}`));
     const height = Math.max(1, Math.round((source.height * widthPx) / source.width));
     const image = createCanvas(widthPx, height);

@@ -18,18 +18,10 @@ export class BrowserCanvas implements CanvasPort<CanvasImageSource> {
     const canvas = document.createElement("canvas");
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext("2d");
+    // Its pixels are read back once a page is drawn.
+    const context = canvas.getContext("2d", { willReadFrequently: true });
     if (!context) throw new Error("no 2D canvas");
-    return {
-      context,
-      encodePng: () =>
-        new Promise((resolve, reject) => {
-          canvas.toBlob((blob) => {
-            if (!blob) reject(new Error("the page could not be encoded"));
-            else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-          }, "image/png");
-        }),
-    };
+    return { context };
   }
 
   async loadImage(assetPath: string, widthPx: number): Promise<PageImage<CanvasImageSource>> {
