@@ -74,6 +74,15 @@ test.describe("Monthly", () => {
     await expect(page.getByTestId("month-hijri")).toHaveText(/ – .*1447 AH$/);
   });
 
+  test("stops at December 2100, the last month whose times are computed", async ({ page }) => {
+    await openCalendar(page, dhaka("2100-11-20"));
+    await page.getByTestId("month-next").click();
+    await expect(monthTitle(page)).toHaveText("December 2100");
+    await expect(monthRows(page)).toHaveCount(31);
+    await expect(page.getByTestId("month-next")).toBeDisabled();
+    await expect(page.getByTestId("month-previous")).toBeEnabled();
+  });
+
   test("another sub-tab and back starts again at the current month", async ({ page }) => {
     await openCalendar(page, dhaka("2026-02-25"));
     await page.getByTestId("month-next").click();
