@@ -1,4 +1,5 @@
 import type { Command } from "../cli-io";
+import { backupCommand } from "./backup";
 import { csvCommand } from "./csv";
 import { daysCommand } from "./days";
 import { gregorianCommand } from "./gregorian";
@@ -28,4 +29,5 @@ export const commands: ReadonlyMap<string, Command> = new Map([
   ["pdf", pdfCommand],
   ["ics", icsCommand],
   ["csv", csvCommand],
+  ["backup", backupCommand],
 ]);

@@ -28,8 +28,10 @@ export interface BackupDocument {
 
 /** A file that passed every check, with its records read as the app reads them. */
 export interface CheckedBackup {
+  version: number;
   createdAt: number;
   app: string;
+  sha256: string;
   records: ReadonlyMap<string, JsonObject>;
   read: UserRecords;
 }
@@ -122,5 +124,6 @@ export async function readBackupText(text: string): Promise<BackupReading> {
     if (!isJsonObject(record) || !readsWhole(key, record)) return fail("damaged");
     checked.set(key, record);
   }
-  return { ok: true, backup: { createdAt: instant, app, records: checked, read: readUserRecords(checked) } };
+  const backup = { version, createdAt: instant, app, sha256: sha256.toLowerCase(), records: checked };
+  return { ok: true, backup: { ...backup, read: readUserRecords(checked) } };
 }

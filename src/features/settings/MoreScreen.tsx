@@ -1,5 +1,10 @@
 import { currentTab } from "../../app/current-tab";
-import { openNotificationsPage, openPlacePicker, openTrackerPage } from "../../app/openers";
+import {
+  openNotificationsPage,
+  openPlacePicker,
+  openRestoreFromFile,
+  openTrackerPage,
+} from "../../app/openers";
 import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
@@ -8,6 +13,7 @@ import { ListRow } from "../../ui/ListRow";
 import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { useRecords } from "../../ui/use-app-state";
+import { backUpMyData } from "../backup/backup-actions";
 import { AppearancePage } from "./AppearancePage";
 import { CalculationSettingsPage } from "./CalculationSettingsPage";
 import { InfoPage } from "./InfoPage";
@@ -90,6 +96,24 @@ export function MoreScreen() {
             title={t("Appearance and language", "চেহারা ও ভাষা")}
             subtitle={`${state.isBengali() ? "বাংলা" : "English"} · ${state.dark ? t("Dark", "ডার্ক") : t("Light", "লাইট")}`}
             action={() => pushPage(<AppearancePage />)}
+          />
+        </GroupedList>
+      </section>
+
+      <section className={styles.section}>
+        <SectionHeader title={t("Your data", "আপনার তথ্য")} />
+        <GroupedList>
+          <ListRow
+            key="backup"
+            title={t("Back up my data", "আমার তথ্যের ব্যাকআপ নিন")}
+            subtitle={t("Tracker, tasbih and settings in one file", "ট্র্যাকার, তাসবিহ ও সেটিংস এক ফাইলে")}
+            action={() => void backUpMyData()}
+          />
+          <ListRow
+            key="restore"
+            title={t("Restore from a file", "ফাইল থেকে ফিরিয়ে আনুন")}
+            subtitle={t("From a backup made on any phone", "যেকোনো ফোনে নেওয়া ব্যাকআপ থেকে")}
+            action={() => void openRestoreFromFile()}
           />
         </GroupedList>
       </section>
