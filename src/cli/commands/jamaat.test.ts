@@ -112,7 +112,10 @@ describe("--jamaat", () => {
     expect(event(moved, "2025-03-07-asr")).toEqual(event(plain, "2025-03-07-asr"));
   });
 
-  it("pdf monthly: the title says so, and each prayer with a jamaat has its column", async () => {
+  // Drawing the page takes a few seconds on a busy machine.
+  it("pdf monthly: the title says so, and each prayer with a jamaat has its column", {
+    timeout: 30_000,
+  }, async () => {
     const run = await ovra(
       "pdf",
       "monthly",
