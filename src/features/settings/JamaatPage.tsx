@@ -7,6 +7,7 @@ import {
   JAMAAT_AFTER_RANGE,
   JAMAAT_KEYS,
   type JamaatKey,
+  type JamaatSetting,
 } from "../../core/records/jamaat-record";
 import { localTime } from "../../core/zone";
 import { GroupedList } from "../../ui/GroupedList";
@@ -26,8 +27,7 @@ import {
 } from "./jamaat-page-model";
 import pageStyles from "./SettingsPages.module.css";
 
-const set = (key: JamaatKey, value: Parameters<typeof changeJamaat>[0][JamaatKey]) =>
-  void changeJamaat({ [key]: value });
+const set = (key: JamaatKey, setting: JamaatSetting | null) => void changeJamaat({ [key]: setting });
 
 /** The system time picker behind a row that shows the fixed time in the app's own form. */
 function FixedTimeRow({ row }: { row: JamaatRowView }) {
