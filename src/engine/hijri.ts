@@ -144,8 +144,11 @@ export function hijriMonthStart(
   table: UmmAlQuraTable,
 ): number | null {
   checkInstant(hint);
-  const end = hint + SEARCH_DAYS * DAY_MS;
-  for (let day = hint - SEARCH_DAYS * DAY_MS; day < end; day += DAY_MS) {
+  // Outwards from the hint (hint, a day before, a day after, …), as the start is usually a day or two off
+  // it; a month has one first day, so the order changes only how soon it is found.
+  for (let step = 0; step < 2 * SEARCH_DAYS; step++) {
+    const offset = step % 2 === 0 ? step / 2 : -(step + 1) / 2;
+    const day = hint + offset * DAY_MS;
     const hijri = hijriOf(day, bangladesh, shift, table);
     if (hijri.day === 1 && hijri.month === month && hijri.year === year) return day;
   }
