@@ -8,7 +8,7 @@ import { LocalText, localiseDigits } from "./local-text";
 import type { Place } from "./place";
 
 export type { HijriDate } from "../engine/hijri";
-export { estimatedMonthStartMs, RAMADAN_MONTH, tabularHijri } from "../engine/hijri";
+export { estimatedMonthStartMs, RAMADAN_MONTH } from "../engine/hijri";
 
 const MONTHS: readonly (readonly [en: string, bn: string])[] = [
   ["Muharram", "মুহাররম"],

@@ -3,8 +3,6 @@ import type { Place } from "../../core/place";
 import type { Timetable } from "./timetable";
 import { type MonthlyRow, monthlyTimetable, type RamadanRow, ramadanTimetable } from "./timetable-tables";
 
-export type { MonthlyRow, RamadanRow } from "./timetable-tables";
-
 /**
  * Draws the table as A4 pages, writes the PDF to the app's temporary files and hands it to the share
  * sheet. A failure ends the export quietly (logged): the user has seen "Preparing PDF…" and can tap again.
