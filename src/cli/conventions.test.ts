@@ -288,6 +288,7 @@ describe("malformed invocations", () => {
     fc.constantFrom("d:dhaka", "23.7", "bn"),
   );
 
+  // Three hundred whole command lines, some of them timetables: a second alone, several on a loaded machine.
   it("never crash, always exit 0, 1 or 2, and never print NaN, Invalid Date or undefined", async () => {
     setClock({ now: () => Date.parse("2026-02-20T05:00:00+06:00") });
     await fc.assert(
@@ -299,5 +300,5 @@ describe("malformed invocations", () => {
       }),
       { seed: 20261230, numRuns: 300 },
     );
-  });
+  }, 30_000);
 });

@@ -29,7 +29,8 @@ function shareMarch(): Promise<void> {
   return shareMonthlyPdf(DEFAULT_PLACE, 2025, 3, hijriSpanOfRows(rows), rows);
 }
 
-describe("shareMonthlyPdf", () => {
+// Each case lays out and embeds the fonts of a whole PDF: about a second alone, several on a loaded machine.
+describe("shareMonthlyPdf", { timeout: 30_000 }, () => {
   it("hands the share sheet the month's PDF under its name and title", async () => {
     appState.lang = "bn";
     await shareMarch();
