@@ -64,8 +64,8 @@ describe("--jamaat", () => {
   it.each([
     ['{"fajr":{"after":91}}', '"after" must be whole minutes from 0 to 90'],
     ['{"fajr":{"after":-5}}', '"after" must be whole minutes from 0 to 90'],
-    ['{"isha":{"at":"24:00"}}', '"at" must be a time from 00:00 to 23:59'],
-    ['{"isha":{"at":"8 pm"}}', '"at" must be a time from 00:00 to 23:59'],
+    ['{"isha":{"at":"24:00"}}', '"at" must be a time HH:MM from 00:00 to 23:59'],
+    ['{"isha":{"at":"8 pm"}}', '"at" must be a time HH:MM from 00:00 to 23:59'],
     [
       '{"fjar":{"after":10}}',
       "is not a field (fajr, dhuhr, asr, maghrib, isha, jumuah, remind, remindMin, remindPrayer)",

@@ -89,7 +89,7 @@ describe("a jamaat setting as typed", () => {
     [null, null],
     [{ after: -1 }, '"after" must be whole minutes from 0 to 90'],
     [{ after: "10" }, '"after" must be whole minutes from 0 to 90'],
-    [{ at: "13:60" }, '"at" must be a time from 00:00 to 23:59'],
+    [{ at: "13:60" }, '"at" must be a time HH:MM from 00:00 to 23:59'],
     [{ after: 10, at: "13:30" }, 'must be {"after":MIN}, {"at":"HH:MM"} or null'],
     ["13:30", 'must be {"after":MIN}, {"at":"HH:MM"} or null'],
   ])("%j: %s", (value, problem) => {

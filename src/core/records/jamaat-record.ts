@@ -121,5 +121,7 @@ export function jamaatSettingProblem(value: unknown): string | null {
       : `"after" must be whole minutes from ${JAMAAT_AFTER_RANGE.min} to ${JAMAAT_AFTER_RANGE.max}`;
   }
   const at = asText(object.at);
-  return at !== undefined && clockMinutes(at) !== null ? null : `"at" must be a time from 00:00 to 23:59`;
+  return at !== undefined && clockMinutes(at) !== null
+    ? null
+    : `"at" must be a time HH:MM from 00:00 to 23:59`;
 }
