@@ -37,16 +37,28 @@ export function clockMinutes(text: string): number | null {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
+/** Minutes after the azan, when the value is a whole number in range. */
+function afterMinutes(value: unknown): number | undefined {
+  const after = asInteger(value);
+  return after !== undefined && after >= JAMAAT_AFTER_RANGE.min && after <= JAMAAT_AFTER_RANGE.max
+    ? after
+    : undefined;
+}
+
+/** A fixed clock time, when the value is one. */
+function fixedClock(value: unknown): string | undefined {
+  const at = asText(value);
+  return at !== undefined && clockMinutes(at) !== null ? at : undefined;
+}
+
 /** One prayer's stored setting; anything this version cannot honour reads as off. */
 function readSetting(value: unknown): JamaatSetting | null {
   const object = asObject(value);
   if (!object) return null;
-  const after = asInteger(object.after);
-  if (after !== undefined && after >= JAMAAT_AFTER_RANGE.min && after <= JAMAAT_AFTER_RANGE.max)
-    return { after };
-  const at = asText(object.at);
-  if (at !== undefined && clockMinutes(at) !== null) return { at };
-  return null;
+  const after = afterMinutes(object.after);
+  if (after !== undefined) return { after };
+  const at = fixedClock(object.at);
+  return at === undefined ? null : { at };
 }
 
 function remindMinutesOf(value: unknown): number | undefined {
@@ -114,14 +126,9 @@ export function jamaatSettingProblem(value: unknown): string | null {
   const keys = object ? Object.keys(object) : [];
   if (!object || keys.length !== 1 || !(keys[0] === "after" || keys[0] === "at"))
     return `must be {"after":MIN}, {"at":"HH:MM"} or null`;
-  if ("after" in object) {
-    const after = asInteger(object.after);
-    return after !== undefined && after >= JAMAAT_AFTER_RANGE.min && after <= JAMAAT_AFTER_RANGE.max
+  if ("after" in object)
+    return afterMinutes(object.after) !== undefined
       ? null
       : `"after" must be whole minutes from ${JAMAAT_AFTER_RANGE.min} to ${JAMAAT_AFTER_RANGE.max}`;
-  }
-  const at = asText(object.at);
-  return at !== undefined && clockMinutes(at) !== null
-    ? null
-    : `"at" must be a time HH:MM from 00:00 to 23:59`;
+  return fixedClock(object.at) !== undefined ? null : `"at" must be a time HH:MM from 00:00 to 23:59`;
 }
