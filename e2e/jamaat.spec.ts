@@ -46,7 +46,7 @@ test("Dhuhr's jamaat 15 minutes after the azan: on Today's row, and as a reminde
   expect(await storedRecord(page, "ovra-jamaat")).toMatchObject({ dhuhr: { after: 15 }, fajr: null });
   await page.screenshot({ path: "test-results/jamaat-page-en.png" });
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByTestId("more-screen").getByRole("button", { name: /^Jamaat times/ })).toContainText(
     "Set for 1 prayer",
   );
@@ -112,7 +112,7 @@ test("a fixed time before the prayer's start is kept, with a warning", async ({ 
   await expect(page.getByTestId("jamaat-fajr-time")).toHaveText("4:45 AM");
   await expect(page.getByTestId("jamaat-fajr-warning")).toContainText("Outside this prayer's time");
   expect((await storedRecord(page, "ovra-jamaat")).fajr).toEqual({ at: "04:45" });
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await tabButton(page, "Today").click();
   await expect(page.getByTestId("jamaat-line-fajr")).toHaveText("Jamaat 4:45 AM");
 });

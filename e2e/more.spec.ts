@@ -19,13 +19,14 @@ const heading = (page: Page, title: string) =>
   page.getByRole("heading", { level: 1, name: title, exact: true });
 const toast = (page: Page) => page.getByRole("status");
 
-test("the menu: header, four sections, what each row says, the version line", async ({ page }) => {
+test("the menu: header, five sections, what each row says, the version line", async ({ page }) => {
   await openMore(page);
   await expect(menu(page).getByRole("heading", { level: 1 })).toHaveText("Vornatic Ovra");
   await expect(menu(page)).toContainText("Prayer times · Azan reminders · Qibla");
   await expect(menu(page).getByRole("heading", { level: 2 })).toHaveText([
     "Your prayers",
     "Settings",
+    "Your data",
     "Account",
     "About",
   ]);
@@ -49,6 +50,7 @@ test("in Bengali, with reminders on and a dark theme", async ({ page }) => {
   await expect(menu(page).getByRole("heading", { level: 2 })).toHaveText([
     "আপনার নামাজ",
     "সেটিংস",
+    "আপনার তথ্য",
     "অ্যাকাউন্ট",
     "সম্পর্কে",
   ]);
@@ -72,7 +74,7 @@ test("each row opens its page, and Back returns to the menu", async ({ page }) =
   ] as const) {
     await row(page, title).click();
     await expect(heading(page, pageTitle)).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("button", { name: "Back", exact: true }).last().click();
     await expect(heading(page, pageTitle)).toHaveCount(0);
   }
   await row(page, "Place").click();
@@ -157,7 +159,7 @@ test("the two text pages name the website in both languages", async ({ page }) =
   await row(page, "Privacy").click();
   await expect(page.getByText("Full policy: vornatic.com/privacy")).toBeVisible();
   await expect(page.getByText('Location is used once, when you tap "Use my current location"')).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await row(page, "How times are calculated").click();
   await expect(page.getByText("with the same engine as vornatic.com:")).toBeVisible();
   await expect(page.locator("#root > div:not([inert])").last().locator("p")).toHaveCount(5);

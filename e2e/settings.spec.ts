@@ -68,7 +68,7 @@ test.describe("calculation method", () => {
     await expect(automatic).toContainText(`Automatic${KARACHI}`);
     expect((await settingsRecord(page)).method).toBe("karachi");
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByTestId("today-footer")).toHaveText(`${KARACHI} · Asr: Hanafi · Change`);
     await expect(page.getByTestId("time-dhuhr")).toContainText("12:11");
   });
@@ -97,7 +97,7 @@ test.describe("calculation method", () => {
     await page.getByTestId("step-sehri-plus").click();
     await expect(page.getByTestId("step-sehri-value")).toHaveText("+4");
     expect((await settingsRecord(page)).sehri).toBe(4);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByTestId("sehri-iftar")).toContainText("5:03");
   });
 
@@ -175,7 +175,7 @@ test.describe("calculation method", () => {
       "aria-pressed",
       "true",
     );
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByTestId("today-footer")).toHaveText(`${IFB} · Asr: Shafi'i · Change`);
     await expect(page.getByTestId("time-asr")).toContainText("3:32 PM");
   });
@@ -211,7 +211,7 @@ test.describe("calculation method", () => {
       hijriShift: 0,
     });
     expect(record.adj).toEqual({ fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 });
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByTestId("today-footer")).toHaveText(`${IFB} · Asr: Hanafi · Change`);
   });
 
@@ -243,7 +243,7 @@ test.describe("calculation method", () => {
       "aria-pressed",
       "true",
     );
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByTestId("today-footer")).toHaveText(`${IFB} · Asr: Hanafi · Change`);
   });
 });
@@ -278,7 +278,7 @@ test.describe("appearance and language", () => {
     expect(await stored(page, "ovra-last-schedule")).toBe(SENTINEL);
     expect((await settingsRecord(page)).dark).toBe(true);
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("button", { name: /^Appearance and language/ })).toContainText(
       "English · Dark",
     );
@@ -299,7 +299,7 @@ test.describe("appearance and language", () => {
     await expect.poll(() => stored(page, "ovra-last-schedule")).not.toBe(SENTINEL);
     expect(await pendingBodies(page)).toContain("Dhuhr time | Dhuhr begins now · 12:15 · Dhaka");
     expect(JSON.parse((await stored(page, "ovra-widget")) ?? "{}").days[1].sehri.f).toBe("05:04");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await page.getByRole("button", { name: "Today", exact: true }).click();
     await expect(page.getByTestId("time-maghrib")).toContainText("18:03");
     await expect(page.getByTestId("time-maghrib")).not.toContainText("PM");

@@ -130,7 +130,7 @@ test("a pushed page slides over the shell and back pops it before the tab", asyn
   await expectOnTab(page, 3, "Tasbih");
 
   await page.evaluate(() => window.ovraKit?.pushTitledPage("Calculation"));
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Calculation" })).toHaveCount(0);
   await expectOnTab(page, 3, "Tasbih");
   await page.goBack();

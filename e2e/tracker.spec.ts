@@ -58,7 +58,7 @@ test("marks made on Today show in the week and the heatmap, and marks made here 
   for (const prayer of ["dhuhr", "asr", "maghrib"]) await cell(page, MARCH_1, prayer).click();
   await expect(page.getByTestId("stat-current")).toHaveText("3");
   await expect(square(page, MARCH_1)).toHaveAttribute("data-level", "5");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByTestId("mark-asr")).toHaveAttribute("aria-pressed", "true");
 });
 
