@@ -43,7 +43,9 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       // Inside the Android shell the assets are already local; a service worker would only go stale.
       disable: mode === "capacitor",
-      registerType: "autoUpdate",
+      // A new build waits until no page of the old one is open (or the user asks to reload): a page
+      // keeps loading its own version's lazy files from the precache that version left.
+      registerType: "prompt",
       // The icon is precached by the glob below already.
       includeManifestIcons: false,
       injectRegister: "script",
@@ -64,10 +66,13 @@ export default defineConfig(({ mode }) => ({
         // One list of what to precache: a second one (includeAssets) would name files twice, with
         // different revisions, and the whole precache would be refused.
         globPatterns: ["**/*.{js,css,html,png,svg,woff2,json}"],
-        // The first visit is served by the worker as soon as it has cached everything, and a new build
-        // takes over at once: the app keeps no state in the page that an update could lose.
+        // The first visit is served by the worker as soon as it has cached everything. A new build's
+        // worker waits instead of taking over at once (no skipWaiting): taking over deletes the old
+        // precache while an old page may still need its lazy files.
         clientsClaim: true,
-        skipWaiting: true,
+        // Only names with a content hash may be cached without a revision; the data files and the icon
+        // keep their names across builds and must be fetched again when they change.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -1,4 +1,5 @@
 import { memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { onAppUpdated } from "../core/app-update";
 import { now } from "../core/clock";
 import { setNotificationTapHandler } from "../core/notify/tap-handler";
 import { onWidgetWritten } from "../export/widget-data";
@@ -18,6 +19,7 @@ import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
 import { installBackGesture } from "./back-gesture";
 import { currentTab, keptTabs, TODAY_TAB } from "./current-tab";
+import { offerReload } from "./offer-reload";
 import { PageStack } from "./PageStack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
 
@@ -60,6 +62,7 @@ export const AppShell = memo(function AppShell() {
     const lifecycle = appLifecycle();
     const stopResume = lifecycle.onResume(() => onResume(now()));
     const stopBack = installBackGesture(lifecycle);
+    const stopUpdated = onAppUpdated(() => void offerReload(lifecycle));
     let frame = requestAnimationFrame(() => {
       frame = 0;
       setTimeout(onFirstFrame, 0);
@@ -67,6 +70,7 @@ export const AppShell = memo(function AppShell() {
     return () => {
       cancelAnimationFrame(frame);
       stopBack();
+      stopUpdated();
       stopResume();
       setNotificationTapHandler(null);
     };

@@ -9,6 +9,7 @@ class FakeLifecycle implements AppLifecycle {
   claims: boolean[] = [];
   private back: (() => void) | null = null;
   onResume = () => () => {};
+  reload = () => {};
   onBack(listener: () => void) {
     this.back = listener;
     return () => {

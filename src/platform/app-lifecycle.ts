@@ -9,12 +9,15 @@ export interface AppLifecycle {
    * goes to the background). Stated again after every change and after every back; repeating it is harmless.
    */
   claimBack(claimed: boolean): void;
+  /** Loads the app anew, in its newest installed version. */
+  reload(): void;
 }
 
 const noLifecycle: AppLifecycle = {
   onResume: () => () => {},
   onBack: () => () => {},
   claimBack: () => {},
+  reload: () => {},
 };
 let current: AppLifecycle = noLifecycle;
 

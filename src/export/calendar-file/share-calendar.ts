@@ -1,3 +1,4 @@
+import { loadPart } from "../../core/app-update";
 import { errorText } from "../../core/error-text";
 import type { Place } from "../../core/place";
 
@@ -8,13 +9,15 @@ import type { Place } from "../../core/place";
 export async function shareMonthCalendar(place: Place, year: number, month: number): Promise<void> {
   try {
     // The iCalendar writer loads on first use, not with the app.
-    const [{ icsExport, monthRange }, { DEFAULT_CALENDAR_OPTIONS }, { exportPlatform }] = await Promise.all([
-      import("./calendar-export"),
-      import("./prayer-events"),
-      import("../../platform/export-platform"),
-    ]);
+    const [{ icsExport, monthRange }, { DEFAULT_CALENDAR_OPTIONS }, platform] = await loadPart(async () => {
+      const [writer, events, { exportPlatform }] = await Promise.all([
+        import("./calendar-export"),
+        import("./prayer-events"),
+        import("../../platform/export-platform"),
+      ]);
+      return [writer, events, await exportPlatform()] as const;
+    });
     const file = icsExport(place, monthRange(year, month), DEFAULT_CALENDAR_OPTIONS);
-    const platform = await exportPlatform();
     await platform.files.share({
       fileName: file.fileName,
       mimeType: "text/calendar",

@@ -1,3 +1,4 @@
+import { loadPart } from "../../core/app-update";
 import { errorText } from "../../core/error-text";
 import type { Place } from "../../core/place";
 import type { Timetable } from "./timetable";
@@ -10,11 +11,13 @@ import { type MonthlyRow, monthlyTimetable, type RamadanRow, ramadanTimetable } 
 export async function shareTimetablePdf(table: Timetable): Promise<void> {
   try {
     // The PDF writer and the drawing code load on the first export, not with the app.
-    const [{ timetablePdf }, { exportPlatform }] = await Promise.all([
-      import("./timetable-pdf"),
-      import("../../platform/export-platform"),
-    ]);
-    const platform = await exportPlatform();
+    const [{ timetablePdf }, platform] = await loadPart(async () => {
+      const [pdf, { exportPlatform }] = await Promise.all([
+        import("./timetable-pdf"),
+        import("../../platform/export-platform"),
+      ]);
+      return [pdf, await exportPlatform()] as const;
+    });
     const bytes = await timetablePdf(table, platform.canvas);
     await platform.files.share({
       fileName: `${table.fileName}.pdf`,

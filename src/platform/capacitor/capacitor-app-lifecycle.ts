@@ -2,6 +2,7 @@ import { App } from "@capacitor/app";
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import type { AppLifecycle } from "../app-lifecycle";
 import { HistoryBack } from "../web/history-back";
+import { reloadNewestVersion } from "../web/newest-version";
 
 function removal(handle: Promise<PluginListenerHandle>): () => void {
   return () => {
@@ -28,6 +29,10 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onBack(listener: () => void): () => void {
     if (this.history) return this.history.onBack(listener);
     return removal(App.addListener("backButton", listener));
+  }
+
+  reload(): void {
+    void reloadNewestVersion();
   }
 
   claimBack(claimed: boolean): void {
