@@ -207,3 +207,30 @@ for (const [name, make, en, bn] of BAD_FILES) {
     });
   }
 }
+
+test.describe("screenshots", () => {
+  for (const width of [390, 320]) {
+    for (const lang of ["en", "bn"] as const) {
+      for (const dark of [false, true]) {
+        const variant = `${lang}-${dark ? "dark" : "light"}-${width}`;
+        test(variant, async ({ page }) => {
+          await page.setViewportSize({ width, height: 844 });
+          await openMore(page, { ...USED_SETTINGS, lang, dark }, USED_PHONE);
+          await row(page, ROWS[lang].restore).evaluate((element) =>
+            element.scrollIntoView({ block: "center" }),
+          );
+          await page.screenshot({ path: `${SHOTS}/backup-menu-${variant}.png` });
+          const file = await backUp(page, lang);
+          await pickFile(page, Buffer.from(file.text), lang);
+          await expect(page.getByTestId("restore-summary")).toBeInViewport();
+          await expect(page.locator("body")).toHaveJSProperty("scrollWidth", width);
+          await page.screenshot({ path: `${SHOTS}/backup-restore-${variant}.png` });
+          await page.getByRole("button", { name: lang === "en" ? "Cancel" : "বাতিল" }).click();
+          await pickFile(page, Buffer.from("{}"), lang);
+          await expect(toast(page)).toBeVisible();
+          await page.screenshot({ path: `${SHOTS}/backup-notice-${variant}.png` });
+        });
+      }
+    }
+  }
+});

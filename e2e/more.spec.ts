@@ -229,7 +229,7 @@ test.describe("screenshots", () => {
             await page.screenshot({ path: `${SHOTS}/more-${name}-${variant}.png` });
             await scrollToEnd(page);
             await page.screenshot({ path: `${SHOTS}/more-${name}-${variant}-end.png` });
-            await page.getByRole("button", { name: bn ? "ফিরে যান" : "Back" }).click();
+            await page.getByRole("button", { name: bn ? "ফিরে যান" : "Back", exact: true }).click();
             await expect(heading(page, title)).toHaveCount(0);
           }
         });
