@@ -7,7 +7,7 @@ const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
 const NEAR_CHATTOGRAM = { latitude: 22.3569, longitude: 91.7832 };
 
 /** Opens a fresh profile, or one seeded with the given settings on its first load only. */
-async function open(page: Page, settings?: object) {
+async function open(page: Page, settings?: object | string) {
   if (settings) await seedRecords(page, { "ovra-settings": settings });
   await page.clock.install({ time: MORNING_IN_DHAKA });
   await page.goto("./");
@@ -151,6 +151,22 @@ test("Not now finishes without asking and leaves reminders off", async ({ page }
   await expect(page.getByTestId("today-screen")).toBeVisible();
   expect((await storedRecord(page, "ovra-notify")).enabled).toBe(false);
   expect((await storedRecord(page, "ovra-settings")).onboarded).toBe(true);
+});
+
+test("a damaged settings record too big to keep a copy of still lets onboarding finish", async ({ page }) => {
+  // 3 million characters: the record and a copy of it do not both fit in the browser's storage.
+  await open(page, `{${"x".repeat(3_000_000)}`);
+  const storedLength = () =>
+    page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-settings")?.length ?? 0);
+  expect(await storedLength()).toBe(3_000_001);
+  await button(page, "Get started").click();
+  await button(page, "Continue with Dhaka").click();
+  await button(page, "Not now").click();
+  await expect(page.getByTestId("today-screen")).toBeVisible();
+  expect((await storedRecord(page, "ovra-settings")).onboarded).toBe(true);
+  expect(
+    await page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-settings-damaged")),
+  ).toBeNull();
 });
 
 test("leaving half-way starts again at the welcome page with the language and the place kept", async ({
