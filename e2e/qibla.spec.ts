@@ -207,3 +207,18 @@ for (const [lang, dark, width] of [
     await page.screenshot({ path: `${SHOTS}/qibla-calibration-${name}.png` });
   });
 }
+
+test("the dial's letters follow a switch of language at once", async ({ page }) => {
+  await open(page);
+  const letters = page.getByTestId("compass-dial").locator("text");
+  await expect(letters).toHaveText(["N", "E", "S", "W"]);
+  await openTab(page, "More", "more-screen");
+  await page
+    .getByTestId("more-screen")
+    .getByRole("button", { name: /^Appearance and language/ })
+    .click();
+  await page.getByRole("button", { name: "বাংলা", exact: true }).click();
+  await page.getByRole("button", { name: "ফিরে যান" }).click();
+  await openTab(page, "কিবলা", "qibla-screen");
+  await expect(letters).toHaveText(["উ", "পূ", "দ", "প"]);
+});

@@ -15,6 +15,8 @@ export interface CompassDialProps {
   bearing: number;
   source: DialRotation;
   facing: boolean;
+  /** The language of the four letters: the dial draws nothing else again, so a switch must reach it. */
+  lang: string;
 }
 
 /** A point at `radius` from the centre in the direction `degrees` on the card (0 at the top, clockwise). */

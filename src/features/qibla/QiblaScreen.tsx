@@ -59,7 +59,15 @@ const panelKey = ({ headline, hint, facing, disturbed }: PanelTexts) =>
  * The headline, the dial and the hint, and the disturbed notice under them. A reading re-renders them only
  * when a text or the facing colour changes; the dial turns by itself.
  */
-function CompassPanel({ tracker, bearing }: { tracker: HeadingTracker; bearing: number }) {
+function CompassPanel({
+  tracker,
+  bearing,
+  lang,
+}: {
+  tracker: HeadingTracker;
+  bearing: number;
+  lang: string;
+}) {
   // Subscribed by the panel's texts, so that a reading that changes none of them renders nothing.
   useSyncExternalStore(tracker.subscribe, () => panelKey(panelTexts(tracker.snapshot(), bearing)));
   const { headline, hint, facing, disturbed } = panelTexts(tracker.snapshot(), bearing);
@@ -71,7 +79,13 @@ function CompassPanel({ tracker, bearing }: { tracker: HeadingTracker; bearing: 
           {headline}
         </p>
         <div ref={box} className={styles.dialBox}>
-          <CompassDial size={Math.min(width, DIAL_MAX)} bearing={bearing} source={tracker} facing={facing} />
+          <CompassDial
+            size={Math.min(width, DIAL_MAX)}
+            bearing={bearing}
+            source={tracker}
+            facing={facing}
+            lang={lang}
+          />
         </div>
         <p className={styles.hint} data-testid="qibla-hint">
           {hint}
@@ -178,7 +192,7 @@ export function QiblaScreen() {
           </PressScale>
         }
       />
-      <CompassPanel tracker={tracker} bearing={bearing} />
+      <CompassPanel tracker={tracker} bearing={bearing} lang={state.lang} />
       <section className={styles.section}>
         <SectionHeader title={t("Direction", "দিক")} />
         <GroupedList>
