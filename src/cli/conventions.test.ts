@@ -58,10 +58,10 @@ describe("one table of invocations", () => {
     ["a year after them", ["plan", ...DHAKA, "--now", "2101-01-01T00:00Z"], 2, "from 1950 to 2100"],
     ["a year 0 to 99", ["status", ...DHAKA, "--now", "0025-03-01T05:00Z"], 2, "from 1950 to 2100"],
     [
-      "days that run past 2100",
-      ["times", ...DHAKA, "--date", "2100-12-30", "--days", "5"],
+      "days that run a year past 2100",
+      ["times", ...DHAKA, "--date", "2100-12-30", "--days", "400"],
       2,
-      "2101-01-01 is outside the years 1950–2100",
+      "2102-01-01 is outside the years 1949–2101",
     ],
     [
       "a country that is not one",

@@ -82,7 +82,7 @@ export async function run(
       io.err(`ovra: ${error.message}`);
       return 1;
     }
-    // The engine's own refusal (a date past 2100 reached through --days) is bad input like any other.
+    // The engine's own refusal (a date past 2101 reached through --days) is bad input like any other.
     if (!(error instanceof UsageError || error instanceof EngineInputError)) throw error;
     io.err(`ovra: ${error.message}`);
     return 2;

@@ -277,8 +277,8 @@ describe("computeDayTimes and solarHours on input they cannot compute", () => {
     ["a latitude past the pole", [2025, 3, 1], 90.5, 90, "off the globe"],
     ["an infinite longitude", [2025, 3, 1], 23.7, Number.POSITIVE_INFINITY, "off the globe"],
     ["a longitude past 180°", [2025, 3, 1], 23.7, -180.5, "off the globe"],
-    ["a date before 1950", [1949, 12, 31], 23.7, 90, "outside the years 1950–2100"],
-    ["a date after 2100", [2101, 1, 1], 23.7, 90, "outside the years 1950–2100"],
+    ["a date before 1949", [1948, 12, 31], 23.7, 90, "outside the years 1949–2101"],
+    ["a date after 2101", [2102, 1, 1], 23.7, 90, "outside the years 1949–2101"],
     ["a day the month does not have", [2025, 2, 29], 23.7, 90, "does not exist"],
     ["a fractional day", [2025, 3, 1.5], 23.7, 90, "does not exist"],
   ] as const)("throws a RangeError for %s", (_what, [y, m, d], lat, lng, message) => {
@@ -287,10 +287,11 @@ describe("computeDayTimes and solarHours on input they cannot compute", () => {
     expect(() => solarHours(y, m, d, settings(), lat, lng)).toThrow(message);
   });
 
+  // The calendars' 1950 to 2100, and the year either side that their first and last days look into.
   it("computes both ends of the range and the poles", () => {
     for (const [y, m, d, lat, lng] of [
-      [1950, 1, 1, 90, 180],
-      [2100, 12, 31, -90, -180],
+      [1949, 1, 1, 90, 180],
+      [2101, 12, 31, -90, -180],
     ] as const)
       expect(Number.isFinite(computeDayTimes(y, m, d, settings(), lat, lng).times.isha)).toBe(true);
   });

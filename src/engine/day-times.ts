@@ -35,7 +35,7 @@ function roundToMinute(base: number, hours: number, minutes: number): number {
 
 /**
  * The fourteen times and the forbidden windows of a civil date at a place. Throws an `EngineInputError`
- * (a `RangeError`) for a date that does not exist or lies outside 1950–2100, and for a position off the
+ * (a `RangeError`) for a date that does not exist or lies outside 1949–2101, and for a position off the
  * globe (NaN included).
  */
 export function computeDayTimes(

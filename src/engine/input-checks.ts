@@ -1,8 +1,15 @@
 import { isValidCivilDate } from "./civil-date";
 
-/** The years the engine computes: those the app's calendars and timetables cover. */
-export const FIRST_ENGINE_YEAR = 1950;
-export const LAST_ENGINE_YEAR = 2100;
+/** The years the app's calendars and timetables cover. */
+export const FIRST_CALENDAR_YEAR = 1950;
+export const LAST_CALENDAR_YEAR = 2100;
+
+/**
+ * The years the engine computes: the calendars' and a year either side, which the days around their ends
+ * reach (yesterday's Isha on 1 January 1950; the week ahead and the next Ramadan late in 2100).
+ */
+const FIRST_ENGINE_YEAR = FIRST_CALENDAR_YEAR - 1;
+const LAST_ENGINE_YEAR = LAST_CALENDAR_YEAR + 1;
 
 /** Input the engine cannot compute; a `RangeError`, so callers that know only that still recognise it. */
 export class EngineInputError extends RangeError {
@@ -25,7 +32,7 @@ export function checkPosition(lat: number, lng: number): void {
 const shownDate = (year: number, month: number, day: number) =>
   `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
 
-/** Throws an `EngineInputError` unless (year, month, day) is a real date of the years 1950 to 2100. */
+/** Throws an `EngineInputError` unless (year, month, day) is a real date of the years 1949 to 2101. */
 export function checkDate(year: number, month: number, day: number): void {
   if (!isValidCivilDate(year, month, day))
     throw new EngineInputError(`date ${shownDate(year, month, day)} does not exist`);

@@ -268,7 +268,7 @@ export function solarHoursInto(
 
 /**
  * The unrounded times of a civil date at a place. Throws an `EngineInputError` (a `RangeError`) for a date
- * that does not exist or lies outside 1950–2100, and for a position off the globe (NaN included).
+ * that does not exist or lies outside 1949–2101, and for a position off the globe (NaN included).
  */
 export function solarHours(
   year: number,

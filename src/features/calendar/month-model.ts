@@ -6,7 +6,7 @@ import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
 import { daysInMonth, weekdayOf } from "../../engine/civil-date";
-import { FIRST_ENGINE_YEAR, LAST_ENGINE_YEAR } from "../../engine/input-checks";
+import { FIRST_CALENDAR_YEAR, LAST_CALENDAR_YEAR } from "../../engine/input-checks";
 import type { CivilDate, PrayerTimes } from "../../engine/types";
 
 /** A Gregorian month: month 1 to 12. */
@@ -36,9 +36,9 @@ export function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-/** Whether the month lies in the years whose times are computed, 1950 to 2100: the browsing stops there. */
+/** Whether the month lies in the years the calendars cover, 1950 to 2100: the browsing stops there. */
 export function isBrowsableMonth({ year }: YearMonth): boolean {
-  return year >= FIRST_ENGINE_YEAR && year <= LAST_ENGINE_YEAR;
+  return year >= FIRST_CALENDAR_YEAR && year <= LAST_CALENDAR_YEAR;
 }
 
 /** Every day of the month at the place, with its times and Hijri date. */
