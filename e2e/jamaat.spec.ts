@@ -39,9 +39,9 @@ test("Dhuhr's jamaat 15 minutes after the azan: on Today's row, and as a reminde
   );
   await openJamaatPage(page);
   await section(page, "dhuhr").getByRole("button", { name: "After azan" }).click();
-  await expect(page.getByTestId("jamaat-dhuhr-after-value")).toHaveText("+10 min");
+  await expect(page.getByTestId("jamaat-dhuhr-after-value")).toHaveText("+10");
   for (let i = 0; i < 5; i++) await page.getByTestId("jamaat-dhuhr-after-plus").click();
-  await expect(page.getByTestId("jamaat-dhuhr-after-value")).toHaveText("+15 min");
+  await expect(page.getByTestId("jamaat-dhuhr-after-value")).toHaveText("+15");
   await expect(section(page, "dhuhr")).toContainText("Jamaat 12:30 PM");
   expect(await storedRecord(page, "ovra-jamaat")).toMatchObject({ dhuhr: { after: 15 }, fajr: null });
   await page.screenshot({ path: "test-results/jamaat-page-en.png" });
@@ -145,6 +145,7 @@ for (const width of [390, 320]) {
     await openJamaatPage(page, "bn");
     await expect(section(page, "isha")).toContainText("এই নামাজের সময়ের");
     await page.screenshot({ path: `test-results/jamaat-page-bn-${width}.png`, fullPage: true });
+    await section(page, "isha").screenshot({ path: `test-results/jamaat-isha-bn-${width}.png` });
     await page.getByRole("button", { name: "ফিরে যান" }).click();
     await page.getByTestId("more-screen").getByRole("button", { name: bengali.notifications }).click();
     const reminders = page.getByTestId("jamaat-reminders");

@@ -103,7 +103,6 @@ function JamaatSection({ row, minutes }: { row: JamaatRowView; minutes: number |
             value={minutes}
             min={JAMAAT_AFTER_RANGE.min}
             max={JAMAAT_AFTER_RANGE.max}
-            unit={t(" min", " মিনিট")}
             onChange={(after) => set(row.key, { after })}
             testId={`jamaat-${row.key}-after`}
           />
