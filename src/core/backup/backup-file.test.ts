@@ -119,6 +119,10 @@ describe("backup file", () => {
     expect(await readBackupText(await file())).toEqual({ ok: false, problem });
   });
 
+  it("reads a file an editor saved with a byte-order mark", async () => {
+    expect((await readBackupText(`\uFEFF${await fileWith(RECORDS)}`)).ok).toBe(true);
+  });
+
   it("takes the absent marks of an older version's records, and nulls where the readers take defaults", async () => {
     const older = {
       "ovra-settings": { lang: "en", sehri: null },

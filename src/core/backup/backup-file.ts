@@ -108,7 +108,8 @@ function overLimit(text: string): boolean {
 export async function readBackupText(text: string): Promise<BackupReading> {
   const fail = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
   if (overLimit(text)) return fail("tooLarge");
-  const doc = parseJson(text);
+  // A byte-order mark, as some editors save one, is no part of the JSON.
+  const doc = parseJson(text.replace(/^\uFEFF/, ""));
   if (!isJsonObject(doc) || doc.format !== BACKUP_FORMAT) return fail("notBackup");
   const { version, records, sha256, createdAt, app } = doc;
   if (typeof version !== "number" || !Number.isSafeInteger(version) || version < 1) return fail("notBackup");
