@@ -1,5 +1,8 @@
 import type { CivilDate } from "./types";
 
+// Plain proleptic Gregorian arithmetic, total on purpose: a month or day beyond its range carries over as
+// Date.UTC does, and NaN in gives NaN out. Whoever needs a real date checks it with `isValidCivilDate`.
+
 const DAY_MS = 86_400_000;
 
 /** 00:00 UTC of the civil date, in ms since the epoch; a month or day beyond its range carries over. */
@@ -14,7 +17,7 @@ export function addDays(year: number, month: number, day: number, n: number): Ci
   return civilDateOfUtcMs(utcMidnightMs(year, month, day) + n * DAY_MS);
 }
 
-/** The civil date of an instant read on the UTC clock. */
+/** The civil date of an instant read on the UTC clock; an instant that is not finite gives NaN fields. */
 export function civilDateOfUtcMs(ms: number): CivilDate {
   const d = new Date(ms);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
