@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -66,7 +67,7 @@ async function backUp(page: Page, lang: Lang = "en") {
   const [download] = await Promise.all([page.waitForEvent("download"), row(page, ROWS[lang].backUp).click()]);
   const path = join(mkdtempSync(join(tmpdir(), "ovra-e2e-")), download.suggestedFilename());
   await download.saveAs(path);
-  return { name: download.suggestedFilename(), text: readFileSync(path, "utf8") };
+  return { name: download.suggestedFilename(), path, text: readFileSync(path, "utf8") };
 }
 
 /** Taps "Restore from a file" and picks a file of that content in the system picker. */
@@ -114,6 +115,16 @@ test("a round trip: back up, clear the phone, restore, and every record is as it
   expect(parsed).toMatchObject({ format: "vornatic-ovra-backup", version: 1, app: "1.0.1" });
   expect(parsed.sha256).toBe(createHash("sha256").update(canonical(parsed.records)).digest("hex"));
   expect(Object.keys(parsed.records).sort()).toEqual([...USER_KEYS].sort());
+  // The terminal reads the very file the app wrote.
+  const checked = JSON.parse(
+    execFileSync("npx", ["ovra", "backup", "--check", file.path, "--json"], { encoding: "utf8" }),
+  );
+  expect(checked).toMatchObject({
+    ok: true,
+    tracker: { days: 5, streak: 3 },
+    tasbih: { total: 375 },
+    reminders: true,
+  });
 
   // A new phone: nothing but the end of onboarding.
   await page.evaluate(() => {
@@ -143,6 +154,31 @@ test("a round trip: back up, clear the phone, restore, and every record is as it
   await row(page, "Prayer tracker").click();
   await expect(page.getByTestId("stat-current")).toHaveText("3");
   await expect(page.getByTestId("stat-fasts")).toHaveText("2");
+});
+
+test("a write that fails half way puts every record back, and says so", async ({ page }) => {
+  await openMore(page, USED_SETTINGS, USED_PHONE);
+  const file = await backUp(page);
+  await page.evaluate(() => {
+    localStorage.setItem("CapacitorStorage.ovra-settings", '{"onboarded":true,"lang":"en"}');
+    localStorage.setItem("CapacitorStorage.ovra-tracker", '{"prayed":{"2026-12-30":1},"fasted":{}}');
+  });
+  await page.reload();
+  await openTab(page, "More", "more-screen");
+  const stored = await everyStoredText(page);
+  // The store refuses the tracker, the fourth record written, as a full one would.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "CapacitorStorage.ovra-tracker") throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  await pickFile(page, Buffer.from(file.text));
+  await page.getByRole("button", { name: "Replace my data" }).click();
+  await expect(toast(page)).toHaveText("The backup could not be restored. Your data is unchanged.");
+  expect(await everyStoredText(page)).toEqual(stored);
+  await expect(row(page, "Place")).toContainText("Dhaka");
 });
 
 test("Cancel changes nothing", async ({ page }) => {

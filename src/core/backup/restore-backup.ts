@@ -1,3 +1,4 @@
+import type { PreferenceStore } from "../../platform/ports";
 import { appState } from "../app-state";
 import { errorText } from "../error-text";
 import { refreshRemindersAndWidget } from "../notify/refresh";
@@ -22,21 +23,28 @@ function textsToWrite(backup: CheckedBackup, before: ReadonlyMap<string, string 
   return texts;
 }
 
-/** Puts back the texts the records had; false when a write of them fails too. */
+/**
+ * Puts back the texts the records had, then reads them all: true when each holds its text again. The
+ * record whose write failed is written back too, in case the store kept part of it.
+ */
 async function putBack(
+  store: PreferenceStore,
   keys: readonly string[],
   before: ReadonlyMap<string, string | null>,
 ): Promise<boolean> {
-  let whole = true;
   for (const key of keys) {
-    try {
-      // A record that was never stored goes back to an empty one, which reads the same.
-      await appState.writeRaw(key, before.get(key) ?? "{}");
-    } catch {
-      whole = false;
-    }
+    // A record that was never stored goes back to an empty one, which reads the same.
+    await appState.writeRaw(key, before.get(key) ?? "{}").catch(() => undefined);
   }
-  return whole;
+  try {
+    for (const [key, text] of before) {
+      const now = await store.get(key);
+      if (now !== text && !(text === null && now === "{}")) return false;
+    }
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Every screen shows the records as the store now holds them. */
@@ -66,7 +74,7 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
       await appState.writeRaw(key, text);
     }
   } catch {
-    if (await putBack(written, before)) return "unchanged";
+    if (await putBack(store, written, before)) return "unchanged";
     await reloadRecords();
     return "mixed";
   }
