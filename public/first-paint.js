@@ -6,22 +6,27 @@
   const SETTINGS = "CapacitorStorage.ovra-settings";
   const THEME_COPY = "ovra-first-paint-theme";
 
-  // A record that cannot be read gives the app its defaults, and so the light theme.
+  // A new install takes the phone's theme, as the app's defaults do; so does a record that cannot be read.
+  const phoneDark = typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches;
+
   function darkInRecord(text) {
     try {
       const record = JSON.parse(text);
-      return typeof record === "object" && record !== null && !Array.isArray(record) && record.dark === true;
+      if (typeof record !== "object" || record === null || Array.isArray(record)) return phoneDark;
+      return typeof record.dark === "boolean" ? record.dark : phoneDark;
     } catch {
-      return false;
+      return phoneDark;
     }
   }
 
-  let dark = false;
+  let dark = phoneDark;
   try {
     const record = localStorage.getItem(SETTINGS);
-    dark = record !== null ? darkInRecord(record) : localStorage.getItem(THEME_COPY) === "dark";
+    const copy = localStorage.getItem(THEME_COPY);
+    if (record !== null) dark = darkInRecord(record);
+    else if (copy !== null) dark = copy === "dark";
   } catch {
-    // No storage (a private window that refuses it): the light theme, as the app will start with.
+    // No storage (a private window that refuses it): the phone's theme, as the app will start with.
   }
   document.documentElement.dataset.theme = dark ? "dark" : "light";
 })();

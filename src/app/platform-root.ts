@@ -24,10 +24,12 @@ import { setLocationService } from "../platform/location";
 import { setMotionSensors } from "../platform/motion-sensors";
 import { setNativeChannel } from "../platform/native-channel";
 import { setNotificationService } from "../platform/notifications";
+import { setPhoneLocale } from "../platform/phone-locale";
 import { setPhoneZoneSource } from "../platform/phone-zone";
 import { setStoreChanges } from "../platform/store-changes";
 import { setSystemBars } from "../platform/system-bars";
 import { setUrlLauncher } from "../platform/url-launcher";
+import { BrowserPhoneLocale } from "../platform/web/browser-phone-locale";
 import { FetchAssets } from "../platform/web/fetch-assets";
 import { IntlPhoneZone } from "../platform/web/intl-phone-zone";
 import { WebStoreChanges } from "../platform/web/web-store-changes";
@@ -44,6 +46,7 @@ export function installAppPlatform(): StartupPlatform {
   setNativeChannel(new CapacitorNativeChannel());
   setBackgroundWork(new CapacitorBackgroundWork());
   setPhoneZoneSource(new IntlPhoneZone());
+  setPhoneLocale(new BrowserPhoneLocale());
   setUrlLauncher(new CapacitorUrlLauncher());
   // The canvas and share-sheet code loads with the first export, not with the app.
   setExportPlatform(async () =>

@@ -1,4 +1,5 @@
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
+import { phoneLocale } from "../../platform/phone-locale";
 import { DEFAULT_PLACE, type Place } from "../place";
 import { asBoolean, asIntegerWithin, asObject, asText, type JsonObject } from "./json-fields";
 import { placeFromJson, placeToJson } from "./place-json";
@@ -31,10 +32,15 @@ export function zeroAdjustments(): Record<PrayerKey, number> {
   return { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
 }
 
+/**
+ * A new install's settings. Its language and theme are the phone's until the user chooses: Bengali when the
+ * phone's preferred language is, dark when the phone asks for dark.
+ */
 export function defaultSettings(): Settings {
+  const phone = phoneLocale();
   return {
-    lang: "en",
-    dark: false,
+    lang: phone.languages()[0]?.toLowerCase().split("-")[0] === "bn" ? "bn" : "en",
+    dark: phone.prefersDark(),
     h24: false,
     onboarded: false,
     method: "auto",
