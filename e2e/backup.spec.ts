@@ -143,6 +143,7 @@ test("a round trip: back up, clear the phone, restore, and every record is as it
   await expect(summary).toContainText("375 counts · 1 round finished");
   await expect(summary).toContainText("Sylhet");
   await expect(summary).toContainText("Azan reminders on");
+  await expect(summary).toContainText("Set for 2 prayers");
   await page.getByRole("button", { name: "Replace my data" }).click();
   await expect(toast(page)).toHaveText("Your data was restored.");
   await expect(page.getByTestId("restore-summary")).toHaveCount(0);

@@ -62,6 +62,7 @@ describe("ovra backup --check", () => {
     const en = await ovra("backup", "--check", good);
     expect(en.out).toContain("Prayer tracker: 3 days marked · 2-day streak · 1 fast");
     expect(en.out).toContain("Notifications: Azan reminders on");
+    expect(en.out).toContain("Jamaat times: Not set");
     const bn = await ovra("backup", "--check", good, "--lang", "bn");
     expect(bn.out).toContain("তাসবিহ: মোট ১৩২ বার · ১টি তাসবিহ শেষ");
   });

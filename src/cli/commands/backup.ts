@@ -54,7 +54,7 @@ function printReading(reading: BackupReading, json: boolean, io: CliIo): number 
     return 0;
   }
   io.out(`${BACKUP_FORMAT} ${backup.version}, app ${backup.app}, sha256 ${backup.sha256}`);
-  for (const [title, value] of summaryRows(summary)) io.out(`  ${title}: ${value}`);
+  for (const [title, value] of summaryRows(backup)) io.out(`  ${title}: ${value}`);
   io.out(`  ${t("Records", "রেকর্ড")}: ${summary.records.join(", ")}`);
   return 0;
 }

@@ -11,7 +11,7 @@ import { showToast } from "../../ui/toast";
 import { useRecords } from "../../ui/use-app-state";
 import { useStillShown } from "../settings/still-shown";
 import { restoreNotice } from "./backup-notices";
-import { summariseBackup, summaryRows } from "./backup-summary";
+import { summaryRows } from "./backup-summary";
 import styles from "./RestorePage.module.css";
 
 /** A checked backup's summary; "Replace my data" writes it over the user's records, "Cancel" leaves. */
@@ -36,7 +36,7 @@ export function RestorePage({ backup }: { backup: CheckedBackup }) {
     >
       <div data-testid="restore-summary">
         <GroupedList>
-          {summaryRows(summariseBackup(backup)).map(([title, value]) => (
+          {summaryRows(backup).map(([title, value]) => (
             <ListRow key={title} title={title} subtitle={value} />
           ))}
         </GroupedList>

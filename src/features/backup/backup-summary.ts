@@ -4,6 +4,7 @@ import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { jamaatCount } from "../../core/records/jamaat-record";
 import { localTime } from "../../core/zone";
+import { jamaatMenuSubtitle } from "../settings/jamaat-page-model";
 import { currentStreak, fastsMarked, prayersIn } from "../tracker/tracker";
 
 /** What a backup holds, as a person checks it before it replaces their data. */
@@ -66,7 +67,8 @@ function tasbihLine({ total, rounds }: BackupSummary["tasbih"]): string {
 }
 
 /** The summary's rows, title and value, in the app's language. */
-export function summaryRows(summary: BackupSummary): [string, string][] {
+export function summaryRows(backup: CheckedBackup): [string, string][] {
+  const summary = summariseBackup(backup);
   const { year, month, day } = localTime(summary.createdAt, summary.place.tz);
   return [
     [
@@ -80,5 +82,6 @@ export function summaryRows(summary: BackupSummary): [string, string][] {
       t("Notifications", "নোটিফিকেশন"),
       summary.reminders ? t("Azan reminders on", "আজান রিমাইন্ডার চালু") : t("Off", "বন্ধ"),
     ],
+    [t("Jamaat times", "জামাতের সময়"), jamaatMenuSubtitle(backup.read.jamaat)],
   ];
 }
