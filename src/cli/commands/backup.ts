@@ -17,16 +17,16 @@ import { shown } from "../shown";
 
 /** The file checked as the app's restore checks it; one over the limit is not read. */
 async function readBackupFile(path: string): Promise<BackupReading> {
-  let size: number;
+  let text: string;
   try {
     const info = await stat(path);
     if (!info.isFile()) throw new Error("not a file");
-    size = info.size;
+    if (info.size > BACKUP_MAX_BYTES) return { ok: false, problem: "tooLarge" };
+    text = await readFile(path, "utf8");
   } catch {
-    throw new NotFoundError(`no such file ${shown(path)}`);
+    throw new NotFoundError(`no file to read at ${shown(path)}`);
   }
-  if (size > BACKUP_MAX_BYTES) return { ok: false, problem: "tooLarge" };
-  return readBackupText(await readFile(path, "utf8"));
+  return readBackupText(text);
 }
 
 function printReading(reading: BackupReading, json: boolean, io: CliIo): number {
@@ -60,8 +60,7 @@ function printReading(reading: BackupReading, json: boolean, io: CliIo): number 
 }
 
 export const backupCommand: Command = {
-  summary:
-    "checks a backup file as the app's restore does and prints what it holds; exit 1 when it would be refused",
+  summary: "checks a backup file as the app's restore does and prints what it holds",
   options: {
     check: { type: "string", value: "FILE", help: "the backup file to check (ovra-backup-YYYY-MM-DD.json)" },
     ...LANGUAGE_OPTION,
