@@ -70,7 +70,11 @@ const textOf = (page: Page, testId: string) => page.getByTestId(testId).first().
 
 const SCENARIOS: readonly Scenario[] = [
   {
-    open: async () => {},
+    // Every tab is built once first: the switches measured are between tabs already kept.
+    open: async (page) => {
+      for (const name of TABS) await tabButton(page, name).click();
+      await page.getByTestId("today-screen").waitFor();
+    },
     run: async (page, tap, rounds) => {
       for (let i = 0; i < rounds; i++) {
         const name = TABS[i % TABS.length] ?? "Today";

@@ -109,9 +109,9 @@ export const AppShell = memo(function AppShell() {
 
   return (
     <>
-      {/* Hidden tabs and a covered shell skip their rendering (once their exit has played) and take no
-          input, without a restyle of everything inside them. */}
-      <div className={covered ? `${styles.shell} ${styles.covered}` : styles.shell}>
+      {/* Hidden tabs skip their rendering once their exit has played, so making a covered shell inert
+          restyles only the tab on screen and the bar. */}
+      <div className={styles.shell} inert={covered}>
         <AmbientBackground ramadan={ramadan}>
           <main className={styles.pages}>
             {kept.map(({ index, page, onScreen }) => (

@@ -48,54 +48,99 @@ export interface RankedPlace {
   rank: number;
 }
 
-// The gazetteer's places never change, so each one's normalised English texts are worked out once.
-const normalisedTexts = new WeakMap<Place, { en: string; sub: string }>();
-
-function normalisedOf(place: Place): { en: string; sub: string } {
-  let texts = normalisedTexts.get(place);
-  if (!texts) {
-    texts = { en: normaliseQuery(place.en), sub: normaliseQuery(place.sub) };
-    normalisedTexts.set(place, texts);
-  }
-  return texts;
+/** A list of places with the texts a search compares, worked out once: the gazetteer's lists never change. */
+interface ListIndex {
+  places: readonly Place[];
+  en: string[];
+  sub: string[];
+  kind: number[];
 }
 
-function rankOf(place: Place, qEn: string, qBn: string): number {
-  const { en: nEn, sub: nSub } = normalisedOf(place);
-  const bn = place.bn;
+const indexes = new WeakMap<readonly Place[], ListIndex>();
+
+function indexOf(places: readonly Place[]): ListIndex {
+  let index = indexes.get(places);
+  if (!index) {
+    index = {
+      places,
+      en: places.map((p) => normaliseQuery(p.en)),
+      sub: places.map((p) => normaliseQuery(p.sub)),
+      kind: places.map(placeKind),
+    };
+    indexes.set(places, index);
+  }
+  return index;
+}
+
+const NO_MATCH = 9;
+
+function rankOf(index: ListIndex, i: number, qEn: string, qBn: string): number {
+  const nEn = index.en[i] ?? "";
+  const place = index.places[i];
+  const bn = place?.bn ?? "";
   if (nEn === qEn || bn === qBn) return 0;
   if (nEn.startsWith(qEn) || bn.startsWith(qBn)) return 1;
   if (nEn.includes(qEn) || bn.includes(qBn)) return 2;
-  if (nSub.includes(qEn) || place.subBn.includes(qBn)) return 3;
-  return 9;
+  if ((index.sub[i] ?? "").includes(qEn) || (place?.subBn ?? "").includes(qBn)) return 3;
+  return NO_MATCH;
 }
 
-function compareRanked(a: RankedPlace, b: RankedPlace): number {
-  if (a.rank !== b.rank) return a.rank - b.rank;
-  const kind = placeKind(a.place) - placeKind(b.place);
-  if (kind !== 0) return kind;
-  return a.place.en < b.place.en ? -1 : a.place.en > b.place.en ? 1 : 0;
+const byName = (a: RankedPlace, b: RankedPlace) =>
+  a.place.en < b.place.en ? -1 : a.place.en > b.place.en ? 1 : 0;
+
+/**
+ * The `n` first of the places by English name, in order, equal names in the order found: a sorted list of
+ * at most `n` that each place enters by binary search, so that a query matching thousands sorts forty.
+ */
+function firstByName(found: readonly RankedPlace[], n: number): RankedPlace[] {
+  const first: RankedPlace[] = [];
+  for (const entry of found) {
+    const last = first[first.length - 1];
+    if (first.length === n && last && byName(entry, last) >= 0) continue;
+    let low = 0;
+    let high = first.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const other = first[middle];
+      if (other && byName(entry, other) >= 0) low = middle + 1;
+      else high = middle;
+    }
+    first.splice(low, 0, entry);
+    if (first.length > n) first.pop();
+  }
+  return first;
 }
+
+/** Kinds of place (district, world city, upazila) per rank. */
+const KINDS = 3;
 
 /**
  * The places matching the query as typed, best first, with their ranks; at most 40. The query is matched
  * both as typed and with the old spellings rewritten, and each place keeps its better rank: a place whose
- * own name the rewrite would change (the Nawabganj upazilas) is still found by that name.
+ * own name the rewrite would change (the Nawabganj upazilas) is still found by that name. Matches go into
+ * one bucket per rank and kind, the order of both; only the forty first are put in order of name.
  */
 export function rankPlaces(query: string, from: Gazetteer = gazetteer): RankedPlace[] {
   const typed = normaliseQuery(query);
   if (typed === "") return [];
   const qEn = applySpellingAliases(typed);
   const qBn = query.trim();
-  const found: RankedPlace[] = [];
+  const buckets: RankedPlace[][] = Array.from({ length: 4 * KINDS }, () => []);
   for (const list of [from.districts, from.upazilas, from.cities]) {
-    for (const place of list) {
-      const aliased = rankOf(place, qEn, qBn);
-      const rank = qEn === typed ? aliased : Math.min(aliased, rankOf(place, typed, qBn));
-      if (rank !== 9) found.push({ place, rank });
+    const index = indexOf(list);
+    for (let i = 0; i < list.length; i++) {
+      const aliased = rankOf(index, i, qEn, qBn);
+      const rank = qEn === typed ? aliased : Math.min(aliased, rankOf(index, i, typed, qBn));
+      const place = list[i];
+      if (rank !== NO_MATCH && place) buckets[rank * KINDS + (index.kind[i] ?? 0)]?.push({ place, rank });
     }
   }
-  return found.sort(compareRanked).slice(0, SEARCH_LIMIT);
+  const best: RankedPlace[] = [];
+  for (const bucket of buckets) {
+    if (best.length === SEARCH_LIMIT) break;
+    best.push(...firstByName(bucket, SEARCH_LIMIT - best.length));
+  }
+  return best;
 }
 
 /** The places matching the query as typed, best first; at most 40, empty when nothing matches. */
