@@ -1,8 +1,9 @@
-import { memo, useEffect, useReducer, useRef } from "react";
+import { memo, useEffect, useRef, useSyncExternalStore } from "react";
+import { appState } from "../../core/app-state";
 import { todayKey } from "../../core/date-key";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
-import type { TasbihRound } from "../../core/records/tasbih-record";
+import type { TasbihState } from "../../core/records/tasbih-record";
 import { askConfirm } from "../../ui/ask-confirm";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
@@ -15,7 +16,7 @@ import { showSheet } from "../../ui/sheets";
 import { TagChip } from "../../ui/TagChip";
 import { ToggleSwitch } from "../../ui/ToggleSwitch";
 import { showToast } from "../../ui/toast";
-import { useAppState } from "../../ui/use-app-state";
+import { useRecords } from "../../ui/use-app-state";
 import { useDayChange } from "../../ui/use-day-change";
 import { DHIKR, dhikrById, dhikrMeaning, dhikrName } from "./dhikr";
 import { TargetSheet } from "./TargetSheet";
@@ -65,12 +66,63 @@ function afterPaint(fn: () => void): void {
   setTimeout(once, 250);
 }
 
-async function openTargetSheet(current: number): Promise<void> {
+async function openTargetSheet(): Promise<void> {
+  const current = appState.tasbih.target;
   const target = await showSheet<number>((close) => <TargetSheet current={current} close={close} />);
   if (target !== undefined) chooseTarget(target);
 }
 
+const redrawListeners = new Set<() => void>();
+
+/** Redraws the parts that show the record from memory, whether or not its save succeeds. */
+function redrawTasbih(): void {
+  for (const listener of [...redrawListeners]) listener();
+}
+
+function subscribeTasbih(onChange: () => void): () => void {
+  redrawListeners.add(onChange);
+  const stop = appState.subscribeTo("tasbih", onChange);
+  return () => {
+    redrawListeners.delete(onChange);
+    stop();
+  };
+}
+
+/**
+ * One value of the record, redrawing the caller only when it changes. `select` gives a primitive or an
+ * object the record keeps: a count redraws the few parts that show it, not the page.
+ */
+function useTasbihValue<T>(select: (s: TasbihState) => T): T {
+  return useSyncExternalStore(subscribeTasbih, () => select(appState.tasbih));
+}
+
+// The counter draws a count itself; the redraw of the parts that show it, and the save, wait for that frame
+// to be painted.
+function count(): { count: number; target: number } {
+  const outcome = countTap((save) =>
+    afterPaint(() => {
+      redrawTasbih();
+      // A count the store refused has been taken back: the counter shows the kept one again.
+      void save().then((kept) => kept || redrawTasbih());
+    }),
+  );
+  tellCount(outcome);
+  return { count: appState.tasbih.count, target: appState.tasbih.target };
+}
+
 // The parts below take the language as a prop: a count redraws only what it changes.
+
+const TasbihHeader = memo(function TasbihHeader({ zoneName }: { zoneName: string; lang: string }) {
+  useDayChange(zoneName);
+  const today = useTasbihValue((s) => countToday(s, todayKey()));
+  return <PageHeader title={t("Tasbih", "তাসবিহ")} subtitle={t("Today: ", "আজ: ") + localiseDigits(today)} />;
+});
+
+const LiveCounter = memo(function LiveCounter(_: { lang: string }) {
+  const shown = useTasbihValue((s) => s.count);
+  const target = useTasbihValue((s) => s.target);
+  return <TasbihCounter count={shown} target={target} onCount={count} />;
+});
 
 const PhraseChips = memo(function PhraseChips({ id }: { id: string; lang: string }) {
   const strip = useRef<HTMLDivElement>(null);
@@ -145,28 +197,21 @@ const Options = memo(function Options({ seq, vib }: { seq: boolean; vib: boolean
   );
 });
 
-function Totals({ total, anyRound }: { total: Readonly<Record<string, number>>; anyRound: boolean }) {
+const sumOf = (total: Readonly<Record<string, number>>) => Object.values(total).reduce((a, b) => a + b, 0);
+
+const Totals = memo(function Totals(_: { lang: string }) {
+  const total = useTasbihValue((s) => s.total);
+  // Counts change the record's totals in place: their sum tells a changed total.
+  useTasbihValue((s) => sumOf(s.total));
+  const anyRound = useTasbihValue((s) => s.hist.length > 0);
   const totals = totalsLargestFirst(total);
   return (
     <section className={styles.section} data-testid="tasbih-totals">
-      <SectionHeader
-        title={t("Totals", "মোট")}
-        trailing={
-          totals.length > 0 || anyRound ? (
-            <PressScale scale={0.97} onPress={() => void askToClearHistory()} className={styles.clear}>
-              {t("Clear", "মুছুন")}
-            </PressScale>
-          ) : null
-        }
-      />
+      <TotalsHeader clearable={totals.length > 0 || anyRound} />
       {totals.length > 0 ? (
         <GroupedList>
           {totals.map(([id, n]) => (
-            <ListRow
-              key={id}
-              title={dhikrName(dhikrById(id))}
-              trailing={<span className={styles.number}>{localiseDigits(n)}</span>}
-            />
+            <TotalRow key={id} id={id} n={n} />
           ))}
         </GroupedList>
       ) : (
@@ -176,13 +221,37 @@ function Totals({ total, anyRound }: { total: Readonly<Record<string, number>>; 
       )}
     </section>
   );
-}
+});
+
+const TotalsHeader = memo(function TotalsHeader({ clearable }: { clearable: boolean }) {
+  return (
+    <SectionHeader
+      title={t("Totals", "মোট")}
+      trailing={
+        clearable ? (
+          <PressScale scale={0.97} onPress={() => void askToClearHistory()} className={styles.clear}>
+            {t("Clear", "মুছুন")}
+          </PressScale>
+        ) : null
+      }
+    />
+  );
+});
+
+const TotalRow = memo(function TotalRow({ id, n }: { id: string; n: number }) {
+  return (
+    <ListRow
+      title={dhikrName(dhikrById(id))}
+      trailing={<span className={styles.number}>{localiseDigits(n)}</span>}
+    />
+  );
+});
 
 const RecentRounds = memo(function RecentRounds({
   hist,
   zoneName,
 }: {
-  hist: readonly TasbihRound[];
+  hist: TasbihState["hist"];
   zoneName: string;
   lang: string;
   h24: boolean;
@@ -216,43 +285,30 @@ const RecentRounds = memo(function RecentRounds({
 
 /** The fourth tab: a dhikr counter with targets, the Tasbih Fatimah and the rounds counted. */
 export function TasbihScreen() {
-  const state = useAppState();
-  const s = state.tasbih;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useDayChange(state.place.tz);
-  // The counter draws a count itself; this page's redraw and the save, which redraws every screen kept
-  // alive, wait for that frame to be painted.
-  const count = () => {
-    const outcome = countTap((save) =>
-      afterPaint(() => {
-        redraw();
-        // A count the store refused has been taken back: the counter shows the kept one again.
-        void save().then((kept) => kept || redraw());
-      }),
-    );
-    tellCount(outcome);
-    return { count: state.tasbih.count, target: state.tasbih.target };
-  };
+  const state = useRecords("settings");
+  const lang = state.lang;
+  const zoneName = state.place.tz;
+  const id = useTasbihValue((s) => s.id);
+  const seq = useTasbihValue((s) => s.seq);
+  const vib = useTasbihValue((s) => s.vib);
+  const hist = useTasbihValue((s) => s.hist);
 
   return (
     <div className={styles.screen} data-testid="tasbih-screen">
-      <PageHeader
-        title={t("Tasbih", "তাসবিহ")}
-        subtitle={t("Today: ", "আজ: ") + localiseDigits(countToday(s, todayKey()))}
-      />
-      <PhraseChips id={s.id} lang={state.lang} />
+      <TasbihHeader zoneName={zoneName} lang={lang} />
+      <PhraseChips id={id} lang={lang} />
       <GlassPanel className={styles.panel} padding={20}>
-        <PhraseText id={s.id} lang={state.lang} />
-        <TasbihCounter count={s.count} target={s.target} onCount={count} />
+        <PhraseText id={id} lang={lang} />
+        <LiveCounter lang={lang} />
         <p className={styles.meaning}>{t("Tap the circle to count", "গুনতে বৃত্তে চাপুন")}</p>
       </GlassPanel>
       <div className={styles.buttons}>
         <PillButton label={t("Reset", "রিসেট")} action={resetCount} expand />
-        <PillButton label={t("Target", "লক্ষ্য")} action={() => void openTargetSheet(s.target)} expand />
+        <PillButton label={t("Target", "লক্ষ্য")} action={() => void openTargetSheet()} expand />
       </div>
-      <Options seq={s.seq} vib={s.vib} lang={state.lang} />
-      <Totals total={s.total} anyRound={s.hist.length > 0} />
-      <RecentRounds hist={s.hist} zoneName={state.place.tz} lang={state.lang} h24={state.h24} />
+      <Options seq={seq} vib={vib} lang={lang} />
+      <Totals lang={lang} />
+      <RecentRounds hist={hist} zoneName={zoneName} lang={lang} h24={state.h24} />
     </div>
   );
 }
