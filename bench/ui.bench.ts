@@ -2,7 +2,9 @@
  * The app in Chromium with the CPU slowed 4× (a mid-range phone): its taps against a bare page's toggle
  * (see interactions.ts), cold load to the first painted Today screen, Today's whole rebuild and one-second
  * tick, and the JS that the first load fetches. Run with `npm run bench -- ui` (or
- * `npx tsx bench/ui.bench.ts`; `npx tsx bench/ui.bench.ts taps` measures the taps alone).
+ * `npx tsx bench/ui.bench.ts`; `npx tsx bench/ui.bench.ts taps` measures the taps alone). With
+ * `OVRA_BENCH_BASELINE=<a checkout of the previous code, its node_modules linked>` the taps of that version
+ * are measured too, in turns with this one's, and their ratios compared.
  *
  * Taps, load and size are measured on a production build in a temporary folder. Render costs come from a
  * second build (`--mode bench`) that differs only in recording them: a rebuild from the start of the
