@@ -53,19 +53,35 @@ interface ListIndex {
   places: readonly Place[];
   en: string[];
   sub: string[];
+  bn: string[];
+  subBn: string[];
   kind: number[];
+  /** Every character of the English texts, and of the Bengali ones. */
+  enLetters: ReadonlySet<string>;
+  bnLetters: ReadonlySet<string>;
 }
+
+const lettersOf = (texts: readonly string[]) => new Set(texts.flatMap((text) => [...text]));
 
 const indexes = new WeakMap<readonly Place[], ListIndex>();
 
 function indexOf(places: readonly Place[]): ListIndex {
   let index = indexes.get(places);
   if (!index) {
+    const en = places.map((p) => normaliseQuery(p.en));
+    const sub = places.map((p) => normaliseQuery(p.sub));
+    const bn = places.map((p) => p.bn);
+    const subBn = places.map((p) => p.subBn);
+    const kind = places.map(placeKind);
     index = {
       places,
-      en: places.map((p) => normaliseQuery(p.en)),
-      sub: places.map((p) => normaliseQuery(p.sub)),
-      kind: places.map(placeKind),
+      en,
+      sub,
+      bn,
+      subBn,
+      kind,
+      enLetters: lettersOf([...en, ...sub]),
+      bnLetters: lettersOf([...bn, ...subBn]),
     };
     indexes.set(places, index);
   }
@@ -74,14 +90,23 @@ function indexOf(places: readonly Place[]): ListIndex {
 
 const NO_MATCH = 9;
 
-function rankOf(index: ListIndex, i: number, qEn: string, qBn: string): number {
-  const nEn = index.en[i] ?? "";
-  const place = index.places[i];
-  const bn = place?.bn ?? "";
-  if (nEn === qEn || bn === qBn) return 0;
-  if (nEn.startsWith(qEn) || bn.startsWith(qBn)) return 1;
-  if (nEn.includes(qEn) || bn.includes(qBn)) return 2;
-  if ((index.sub[i] ?? "").includes(qEn) || (place?.subBn ?? "").includes(qBn)) return 3;
+/** The query, or null when one of its characters is in none of the texts, which it then cannot match. */
+function matchable(query: string, letters: ReadonlySet<string>): string | null {
+  for (const char of query) if (!letters.has(char)) return null;
+  return query;
+}
+
+/** The place's rank for the English and the Bengali query; a null query is left out. */
+function rankOf(index: ListIndex, i: number, qEn: string | null, qBn: string | null): number {
+  const en = index.en[i] ?? "";
+  const bn = index.bn[i] ?? "";
+  const byEn = qEn !== null;
+  const byBn = qBn !== null;
+  if ((byEn && en === qEn) || (byBn && bn === qBn)) return 0;
+  if ((byEn && en.startsWith(qEn)) || (byBn && bn.startsWith(qBn))) return 1;
+  if ((byEn && en.includes(qEn)) || (byBn && bn.includes(qBn))) return 2;
+  if ((byEn && (index.sub[i] ?? "").includes(qEn)) || (byBn && (index.subBn[i] ?? "").includes(qBn)))
+    return 3;
   return NO_MATCH;
 }
 
@@ -128,9 +153,16 @@ export function rankPlaces(query: string, from: Gazetteer = gazetteer): RankedPl
   const buckets: RankedPlace[][] = Array.from({ length: 4 * KINDS }, () => []);
   for (const list of [from.districts, from.upazilas, from.cities]) {
     const index = indexOf(list);
+    // A query with a character that none of the texts of one language has cannot match them: a Latin
+    // query skips the Bengali names, a Bengali one the English.
+    const en = matchable(qEn, index.enLetters);
+    const asTyped = matchable(typed, index.enLetters);
+    const bn = matchable(qBn, index.bnLetters);
+    if (en === null && asTyped === null && bn === null) continue;
     for (let i = 0; i < list.length; i++) {
-      const aliased = rankOf(index, i, qEn, qBn);
-      const rank = qEn === typed ? aliased : Math.min(aliased, rankOf(index, i, typed, qBn));
+      const aliased = rankOf(index, i, en, bn);
+      const rank =
+        qEn === typed || aliased === 0 ? aliased : Math.min(aliased, rankOf(index, i, asTyped, bn));
       const place = list[i];
       if (rank !== NO_MATCH && place) buckets[rank * KINDS + (index.kind[i] ?? 0)]?.push({ place, rank });
     }
