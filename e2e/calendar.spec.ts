@@ -30,7 +30,9 @@ test.describe("Monthly", () => {
     await expect(today).toHaveAttribute("aria-current", "date");
     await expect(today.getByRole("rowheader")).toHaveText("25 Wed7");
     // The Hijri month's name stands only on the day it begins; 1 Ramadan carries the month-start mark.
-    await expect(monthRows(page).nth(18).getByRole("rowheader")).toHaveText("19 Thu1° Ramadan");
+    await expect(monthRows(page).nth(18).getByRole("rowheader")).toHaveText(
+      "19 Thu1° (month begins) Ramadan",
+    );
     // 6 February is a Friday: its day is in the accent colour, a Thursday's is not.
     const dayColour = (i: number) =>
       monthRows(page)

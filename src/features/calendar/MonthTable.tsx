@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { formatTime, prayerName, weekdayName } from "../../core/format";
-import { kindsOf } from "../../core/islamic-days";
+import { islamicKindLegend, kindsOf } from "../../core/islamic-days";
 import { JAMAAT_PRAYERS } from "../../core/jamaat";
 import { localiseDigits, t } from "../../core/local-text";
 import { isNextDayTime, NEXT_DAY_MARK } from "../../core/next-day-time";
@@ -119,7 +119,12 @@ function HijriDay({ row }: { row: MonthRow }) {
     <span className={styles.hijri}>
       {day}
       {kindsOf(row.islamic).map((kind) => (
-        <IslamicMark key={kind} kind={kind} className={styles.islamicMark} />
+        <IslamicMark
+          key={kind}
+          kind={kind}
+          className={styles.islamicMark}
+          spoken={` (${islamicKindLegend(kind)})`}
+        />
       ))}
       {month ? <span className={styles.hijriMonth}> {month}</span> : null}
     </span>
