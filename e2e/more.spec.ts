@@ -134,7 +134,9 @@ test.describe("account centre", () => {
   }
 });
 
-test("Refresh widgets now rewrites the widget record, then says so", async ({ page }) => {
+test("Refresh widgets now rewrites the widget record and, in a browser, says widgets are the Android app's", async ({
+  page,
+}) => {
   await openMore(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-widget")))
@@ -145,8 +147,11 @@ test("Refresh widgets now rewrites the widget record, then says so", async ({ pa
   await expect(
     page.getByText('Find Vornatic Ovra and drag "Next prayer" or "Today\'s times" to your home screen.'),
   ).toBeVisible();
+  const androidOnly =
+    "Home-screen widgets come with the Android app; in a browser there are none to add or refresh.";
+  await expect(page.getByTestId("browser-note")).toHaveText(androidOnly);
   await page.getByRole("button", { name: "Refresh widgets now" }).click();
-  await expect(toast(page)).toHaveText("Widgets updated");
+  await expect(toast(page)).toHaveText(androidOnly);
   const record = JSON.parse(
     (await page.evaluate(() => localStorage.getItem("CapacitorStorage.ovra-widget"))) ?? "{}",
   );

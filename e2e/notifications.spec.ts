@@ -277,3 +277,15 @@ test("with reminders on but notifications blocked, the banner says so and the st
   await expect(page.getByTestId("banner-notifications")).toHaveCount(0);
   await expect(summary(page)).toHaveText(/^67 scheduled · Last scheduled 10:00 AM$/);
 });
+
+for (const [lang, line] of [
+  ["en", "In a browser, reminders arrive only while the app is open in a tab."],
+  ["bn", "ব্রাউজারে রিমাইন্ডার আসে শুধু অ্যাপটি কোনো ট্যাবে খোলা থাকলে।"],
+] as const) {
+  test(`in a browser, in ${lang}, one line under the header says reminders need the tab open`, async ({
+    page,
+  }) => {
+    await openNotifications(page, { settings: { lang } });
+    await expect(page.getByTestId("browser-note")).toHaveText(line);
+  });
+}

@@ -82,14 +82,15 @@ const hint = (page: Page) => page.getByTestId("qibla-hint");
 const dialRotation = async (page: Page) =>
   Number(await page.getByTestId("compass-dial").getAttribute("data-rotation"));
 
-test("plain chromium has no compass: the bearing, the no-sensor hint and the sun's times for Dhaka", async ({
+test("plain chromium has no compass: the bearing, the browser's no-sensor hint and the sun's times for Dhaka", async ({
   page,
 }) => {
   await open(page);
   await expect(page.getByRole("heading", { name: "Qibla", exact: true })).toBeVisible();
   await expect(headline(page)).toHaveText("Qibla is 277.7° from north");
+  // A browser is told where the compass works, not that the phone lacks a sensor.
   await expect(hint(page)).toHaveText(
-    "This phone has no compass sensor. Face true north, then turn 82° anticlockwise (to your left).",
+    "The compass needs the phone app or a device with motion sensors. Face true north, then turn 82° anticlockwise (to your left).",
   );
   expect(await dialRotation(page)).toBe(0);
   await expect(page.getByTestId("qibla-bearing")).toHaveText("277.7° · W");

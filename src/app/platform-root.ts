@@ -1,6 +1,8 @@
 import type { StartupPlatform } from "../core/startup";
+import { setAppHost } from "../platform/app-host";
 import { setAppLifecycle } from "../platform/app-lifecycle";
 import { setBackgroundWork } from "../platform/background-work";
+import { capacitorAppHost } from "../platform/capacitor/capacitor-app-host";
 import { CapacitorAppLifecycle } from "../platform/capacitor/capacitor-app-lifecycle";
 import { CapacitorBackgroundWork } from "../platform/capacitor/capacitor-background-work";
 import { CapacitorHaptics } from "../platform/capacitor/capacitor-haptics";
@@ -42,6 +44,7 @@ import { WebStoreChanges } from "../platform/web/web-store-changes";
  * Answers where start-up loading reads from.
  */
 export function installAppPlatform(): StartupPlatform {
+  setAppHost(capacitorAppHost());
   setNotificationService(new CapacitorNotifications());
   setNativeChannel(new CapacitorNativeChannel());
   setBackgroundWork(new CapacitorBackgroundWork());

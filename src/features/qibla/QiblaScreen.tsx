@@ -6,6 +6,7 @@ import { formatTime, placeName } from "../../core/format";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
+import { appHost } from "../../platform/app-host";
 import { motionSensors } from "../../platform/motion-sensors";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
@@ -46,7 +47,7 @@ function panelTexts(view: HeadingView, bearing: number): PanelTexts {
   const { heading, facing } = view;
   return {
     headline: headlineText(bearing, heading === null ? null : angleDelta(bearing, heading), facing),
-    hint: hintText(bearing, heading !== null, view.noSensor),
+    hint: hintText(bearing, heading !== null, view.noSensor, appHost() === "browser"),
     facing,
     disturbed: isDisturbed(heading !== null, view.fieldStrength),
   };

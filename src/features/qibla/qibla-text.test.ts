@@ -4,6 +4,7 @@ import {
   bearingRowText,
   distanceText,
   headlineText,
+  hintText,
   turnFromNorthText,
   withoutCompassText,
 } from "./qibla-text";
@@ -31,4 +32,26 @@ it("writes Dhaka's rows with Bengali digits and Bengali words", () => {
   expect(bearingRowText(277.66)).toBe("২৭৭.৭° · পশ্চিম");
   expect(distanceText(5173.27)).toBe("৫১৭৩ কিমি");
   expect(withoutCompassText(277.66)).toBe("সঠিক উত্তর দিকে মুখ করে দাঁড়ান, তারপর বাম দিকে ৮২° ঘুরুন।");
+});
+
+it.each([
+  [
+    "en",
+    false,
+    "This phone has no compass sensor. Face true north, then turn 82° anticlockwise (to your left).",
+  ],
+  ["bn", false, "এই ফোনে কম্পাস সেন্সর নেই। সঠিক উত্তর দিকে মুখ করে দাঁড়ান, তারপর বাম দিকে ৮২° ঘুরুন।"],
+  [
+    "en",
+    true,
+    "The compass needs the phone app or a device with motion sensors. Face true north, then turn 82° anticlockwise (to your left).",
+  ],
+  [
+    "bn",
+    true,
+    "কম্পাসের জন্য ফোনের অ্যাপ বা মোশন সেন্সরসহ ডিভাইস লাগবে। সঠিক উত্তর দিকে মুখ করে দাঁড়ান, তারপর বাম দিকে ৮২° ঘুরুন।",
+  ],
+] as const)("without a sensor, in %s, in a browser %s: %s", (lang, inBrowser, text) => {
+  appState.lang = lang;
+  expect(hintText(277.66, false, true, inBrowser)).toBe(text);
 });

@@ -42,11 +42,20 @@ export function headlineText(bearing: number, turn: number | null, facing: boole
   return t(`Turn left ${n}°`, `বামে ${n}° ঘুরুন`);
 }
 
-/** The line under the card: how to hold the phone, or how to do without a compass. */
-export function hintText(bearing: number, hasHeading: boolean, noSensor: boolean): string {
+/**
+ * The line under the card: how to hold the phone, or how to do without a compass. In a browser a missing
+ * sensor is the browser's, not the phone's: the line says where the compass works.
+ */
+export function hintText(bearing: number, hasHeading: boolean, noSensor: boolean, inBrowser = false): string {
   if (hasHeading)
     return t("Hold the phone flat, away from metal and magnets.", "ফোন সমতলে রাখুন, ধাতু ও চুম্বক থেকে দূরে।");
   const turn = turnFromNorthText(bearing);
+  if (noSensor && inBrowser) {
+    return t(
+      `The compass needs the phone app or a device with motion sensors. Face true north, then ${turn}.`,
+      `কম্পাসের জন্য ফোনের অ্যাপ বা মোশন সেন্সরসহ ডিভাইস লাগবে। সঠিক উত্তর দিকে মুখ করে দাঁড়ান, তারপর ${turn}।`,
+    );
+  }
   if (noSensor) {
     return t(
       `This phone has no compass sensor. Face true north, then ${turn}.`,

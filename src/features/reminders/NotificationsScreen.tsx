@@ -12,6 +12,7 @@ import { sendTestReminder } from "../../core/notify/reminders";
 import { notSavedNotice, switchRemindersOn } from "../../core/notify/switch-reminders-on";
 import { updateJamaatPrefs } from "../../core/notify/update-jamaat";
 import { updateReminderPrefs } from "../../core/notify/update-prefs";
+import { appHost } from "../../platform/app-host";
 import { appLifecycle } from "../../platform/app-lifecycle";
 import { askConfirm } from "../../ui/ask-confirm";
 import { SubPageScaffold } from "../../ui/SubPageScaffold";
@@ -124,6 +125,15 @@ export function NotificationsScreen() {
       )}
     >
       <div className={styles.screen} data-testid="notifications-screen">
+        {appHost() === "browser" ? (
+          // A web page cannot ask the phone to wake it: its reminders need the tab to be open.
+          <p className={styles.hostNote} data-testid="browser-note">
+            {t(
+              "In a browser, reminders arrive only while the app is open in a tab.",
+              "ব্রাউজারে রিমাইন্ডার আসে শুধু অ্যাপটি কোনো ট্যাবে খোলা থাকলে।",
+            )}
+          </p>
+        ) : null}
         <ReminderHeaderCard
           enabled={prefs.enabled}
           pendingCount={status.pendingCount}

@@ -1,4 +1,5 @@
 import { localiseDigits, t } from "../../core/local-text";
+import { appHost } from "../../platform/app-host";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
 import { PillButton } from "../../ui/PillButton";
@@ -8,6 +9,12 @@ import { showToast } from "../../ui/toast";
 import { refreshWidgetsNow } from "./refresh-widgets";
 import styles from "./SettingsPages.module.css";
 import { useStillShown } from "./still-shown";
+
+const androidOnlyText = () =>
+  t(
+    "Home-screen widgets come with the Android app; in a browser there are none to add or refresh.",
+    "হোম-স্ক্রিন উইজেট শুধু Android অ্যাপে থাকে; ব্রাউজারে যোগ বা রিফ্রেশ করার মতো উইজেট নেই।",
+  );
 
 /** How to put the home-screen widgets on the phone, and a way to redraw them now. */
 export function WidgetHelpPage() {
@@ -20,9 +27,14 @@ export function WidgetHelpPage() {
       'Vornatic Ovra খুঁজে "পরের নামাজ" বা "আজকের সময়" হোম স্ক্রিনে টেনে আনুন।',
     ),
   ];
+  const inBrowser = appHost() === "browser";
   const refresh = async () => {
     const shown = stillShown();
-    if ((await refreshWidgetsNow()) && shown()) showToast(t("Widgets updated", "উইজেট আপডেট হয়েছে"));
+    const written = await refreshWidgetsNow();
+    if (!shown()) return;
+    // A browser has no home screen to redraw: say so rather than claim an update.
+    if (inBrowser) showToast(androidOnlyText());
+    else if (written) showToast(t("Widgets updated", "উইজেট আপডেট হয়েছে"));
   };
   return (
     <SubPageScaffold
@@ -32,6 +44,11 @@ export function WidgetHelpPage() {
         "অ্যাপ না খুলেই পরের নামাজ ও লাইভ কাউন্টডাউন দেখুন। রমজানে সেহরি ও ইফতার দেখায়।",
       )}
     >
+      {inBrowser ? (
+        <p className={styles.note} data-testid="browser-note">
+          {androidOnlyText()}
+        </p>
+      ) : null}
       <section className={styles.section}>
         <SectionHeader title={t("Add it", "যোগ করুন")} />
         <GroupedList>
