@@ -40,8 +40,8 @@ describe("ovra days", () => {
   });
 
   it.each([
-    [["--year", "1355", "--hijri"], "covers 1356 to 1500 AH, not 1355"],
-    [["--year", "1501", "--hijri"], "covers 1356 to 1500 AH, not 1501"],
+    [["--year", "1368", "--hijri"], "Hijri years are 1369 to 1500 AH, not 1368"],
+    [["--year", "1501", "--hijri"], "Hijri years are 1369 to 1500 AH, not 1501"],
     [["--year", "2090"], "from 1950 to 2076"],
     [["--month", "2026-05", "--hijri"], "--hijri goes with --year"],
   ])("refuses %j with exit 2: %s", async (args, message) => {

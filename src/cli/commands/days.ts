@@ -2,7 +2,7 @@ import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { dateKey } from "../../core/date-key";
 import { weekdayName } from "../../core/format";
-import { type HijriDate, hijriForPlace, hijriText } from "../../core/hijri";
+import { type HijriDate, hijriForPlace, hijriText, ummAlQuraDate } from "../../core/hijri";
 import { ummAlQuraTable } from "../../core/hijri-table";
 import {
   hijriTableYears,
@@ -21,7 +21,7 @@ import {
 import { localiseDigits } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
-import { civilDateOfUtcMs, daysInMonth, epochDay, weekdayOf } from "../../engine/civil-date";
+import { civilDateOfUtcMs, daysInMonth, epochDay, utcMidnightMs, weekdayOf } from "../../engine/civil-date";
 import type { CivilDate } from "../../engine/types";
 import { FIRST_YEAR, integerOption, LAST_YEAR, parseMonth, stringOption } from "../args";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
@@ -63,7 +63,10 @@ function entryJson(e: IslamicDayEntry): EntryJson {
   };
 }
 
-/** The Hijri years of the shipped table, and the civil years it covers whole within the app's years. */
+/**
+ * The Hijri years of the shipped table that meet the app's civil years (1950–2100), and the civil years the
+ * table covers whole within them.
+ */
 function tableRange() {
   const table = ummAlQuraTable();
   const years = hijriTableYears(table);
@@ -73,8 +76,13 @@ function tableRange() {
     throw new Error("the Hijri table is not loaded");
   const opening = civilDateOfUtcMs(firstDay * DAY_MS);
   const closing = civilDateOfUtcMs(lastDay * DAY_MS);
+  const hijriYearOn = (year: number, month: number, day: number) =>
+    ummAlQuraDate(utcMidnightMs(year, month, day)).year;
   return {
-    hijri: years,
+    hijri: {
+      first: Math.max(years.first, hijriYearOn(FIRST_YEAR, 1, 1)),
+      last: Math.min(years.last, hijriYearOn(LAST_YEAR, 12, 31)),
+    },
     civil: {
       first: Math.max(FIRST_YEAR, opening.month === 1 && opening.day === 1 ? opening.year : opening.year + 1),
       last: Math.min(LAST_YEAR, closing.year - 1),
@@ -107,7 +115,7 @@ function entriesAsked(values: Record<string, string | boolean | undefined>, plac
     const given = integerOption(values, "year", 1, 9999);
     const { first, last } = range.hijri;
     if (given !== undefined && (given < first || given > last))
-      throw new UsageError(`--year: the app's Hijri table covers ${first} to ${last} AH, not ${given}`);
+      throw new UsageError(`--year: the app's Hijri years are ${first} to ${last} AH, not ${given}`);
     const year = given ?? hijriForPlace(place, today.year, today.month, today.day).year;
     const entries = islamicYearAt(place, year);
     if (entries === null) throw new UsageError(`--year: the calendar cannot place the Hijri year ${year}`);
@@ -139,7 +147,7 @@ export const daysCommand: Command = {
     year: {
       type: "string",
       value: "YYYY",
-      help: "a civil year, or with --hijri a Hijri year of the app's table (1356 to 1500)",
+      help: "a civil year, or with --hijri a Hijri year of the app's table (1369 to 1500)",
       default: "the place's current Hijri year",
     },
     hijri: { type: "boolean", help: "--year is a Hijri year" },
