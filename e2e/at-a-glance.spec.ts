@@ -53,14 +53,17 @@ for (const lang of LANGS) {
   }
 }
 
-/** The texts of the element's subtree whose box is narrower than the text (clipped, cut mid-glyph). */
+/**
+ * The texts of the element's subtree whose box is narrower than the text (clipped, cut mid-glyph). A text
+ * for screen readers only, in a box of a pixel, is no text on the screen.
+ */
 const cutTexts = (page: Page, selector: string) =>
   page
     .locator(selector)
     .evaluateAll((els) =>
       els.flatMap((el) =>
         [el, ...el.querySelectorAll("*")]
-          .filter((e) => e.scrollWidth > e.clientWidth + 0.5 && e.clientWidth > 0)
+          .filter((e) => e.scrollWidth > e.clientWidth + 0.5 && e.clientWidth > 1)
           .map((e) => e.textContent ?? ""),
       ),
     );

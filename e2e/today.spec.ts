@@ -229,3 +229,30 @@ test.describe("screenshots", () => {
     });
   }
 });
+
+test("in Reykjavik in June, Maghrib and Isha after midnight carry the small-hours mark, the week table's too", async ({
+  page,
+}) => {
+  const reykjavik = {
+    id: "gps",
+    en: "Reykjavik",
+    bn: "",
+    lat: 64.1466,
+    lng: -21.9426,
+    tz: "Atlantic/Reykjavik",
+    cc: "IS",
+    sub: "Iceland",
+    subBn: "",
+  };
+  await openAt(page, new Date("2025-06-21T18:00:00Z"), { settings: { place: reykjavik } });
+  // Sunset comes after midnight: these are tonight's times, not the small hours gone by this morning.
+  await expect(row(page, "maghrib")).toContainText(/12:\d\d⁺¹\s*AM/);
+  await expect(row(page, "isha")).toContainText(/\d:\d\d⁺¹\s*AM/);
+  await expect(row(page, "asr")).not.toContainText("⁺¹");
+  const note = "⁺¹ after midnight, in the next day's small hours.";
+  await expect(page.getByTestId("next-day-note")).toHaveText(note);
+  const week = page.getByTestId("week-ahead");
+  await expect(week.locator("tbody tr").first().locator("td").nth(3)).toContainText("⁺¹");
+  // One note under the six times, one under the week's table.
+  await expect(page.getByText(note, { exact: true })).toHaveCount(2);
+});

@@ -1,5 +1,6 @@
 import { appState } from "../../core/app-state";
 import { t } from "../../core/local-text";
+import { hasNextDayTimes, isNextDayTime, NEXT_DAY_MARK, nextDayNote } from "../../core/next-day-time";
 import { prayerTitle } from "../../core/schedule";
 import { PRAYER_KEYS, type PrayerKey } from "../../engine/types";
 import { colours } from "../../ui/colours";
@@ -29,7 +30,10 @@ function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey })
   const bit = PRAYED_BIT[prayer];
   const current = status.currentKey === prayer;
   const next = status.nextKey === prayer;
-  const time = timeParts(status.today.times[prayer], place.tz);
+  const instant = status.today.times[prayer];
+  const time = timeParts(instant, place.tz);
+  // A Maghrib or Isha after midnight is tonight's, in the small hours: the timetables' mark says so.
+  const mark = isNextDayTime(instant, date.day, place.tz) ? NEXT_DAY_MARK : "";
   const jamaat = prayer === "sunrise" ? undefined : model.jamaat[prayer];
   return (
     <>
@@ -57,7 +61,7 @@ function RowContent({ model, prayer }: { model: TodayModel; prayer: PrayerKey })
           </span>
         )}
       </span>
-      <span className={cx(styles.time, bit === undefined && styles.muted)}>{time.time}</span>
+      <span className={cx(styles.time, bit === undefined && styles.muted)}>{`${time.time}${mark}`}</span>
       {time.suffix ? (
         <span className={cx(styles.suffix, appState.isBengali() && styles.suffixBn)}> {time.suffix}</span>
       ) : null}
@@ -92,13 +96,21 @@ function PrayerRow({ model, prayer }: { model: TodayModel; prayer: PrayerKey }) 
   );
 }
 
-/** The six daily times, each prayer with its mark for today. */
+/** The six daily times, each prayer with its mark for today; under them what a small-hours mark means. */
 export function PrayerTimesList({ model }: { model: TodayModel }) {
+  const smallHours = hasNextDayTimes([{ day: model.date.day, times: model.status.today }], model.place.tz);
   return (
-    <GroupedList>
-      {PRAYER_KEYS.map((prayer) => (
-        <PrayerRow key={prayer} model={model} prayer={prayer} />
-      ))}
-    </GroupedList>
+    <>
+      <GroupedList>
+        {PRAYER_KEYS.map((prayer) => (
+          <PrayerRow key={prayer} model={model} prayer={prayer} />
+        ))}
+      </GroupedList>
+      {smallHours ? (
+        <p className={styles.nextDayNote} data-testid="next-day-note">
+          {nextDayNote()}
+        </p>
+      ) : null}
+    </>
   );
 }

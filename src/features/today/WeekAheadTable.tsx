@@ -1,13 +1,18 @@
-import { formatTime, prayerName } from "../../core/format";
+import { prayerName } from "../../core/format";
 import { t } from "../../core/local-text";
+import { dayTableTime, hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import { FIVE_PRAYERS } from "../../engine/types";
 import { GlassPanel } from "../../ui/GlassPanel";
 import type { WeekDay } from "./today-model";
 import { shortDayText } from "./today-text";
 import styles from "./WeekAheadTable.module.css";
 
-/** The five prayer times of each of the next seven days. */
+/** The five prayer times of each of the next seven days, a time after its day's midnight marked. */
 export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; zoneName: string }) {
+  const smallHours = hasNextDayTimes(
+    week.map(({ date, times }) => ({ day: date.day, times })),
+    zoneName,
+  );
   return (
     <GlassPanel radius={24} padding={12}>
       <table className={styles.table} data-testid="week-ahead">
@@ -36,12 +41,13 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
                 {shortDayText(date)}
               </th>
               {FIVE_PRAYERS.map((key) => (
-                <td key={key}>{formatTime(times.times[key], zoneName, false)}</td>
+                <td key={key}>{dayTableTime(times.times[key], date.day, zoneName)}</td>
               ))}
             </tr>
           ))}
         </tbody>
       </table>
+      {smallHours ? <p className={styles.note}>{nextDayNote()}</p> : null}
     </GlassPanel>
   );
 }
