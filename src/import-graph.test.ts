@@ -162,6 +162,17 @@ describe("the import graph of src/", () => {
     expect(upward).toEqual([]);
   });
 
+  it("lets nothing but the app import the app: features and the kit reach it through what it installs", () => {
+    const upward = production
+      .filter((path) => !path.startsWith("app/"))
+      .flatMap((path) =>
+        (graph.files.get(path) ?? [])
+          .filter((file) => file.startsWith("app/"))
+          .map((file) => `${path} → ${file}`),
+      );
+    expect(upward).toEqual([]);
+  });
+
   it("keeps the engine free of the rest of the app", () => {
     const outside = production
       .filter((path) => path.startsWith("engine/"))

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppLifecycle } from "../platform/app-lifecycle";
+import { currentTab } from "../ui/current-tab";
 import { openPageCount, popPage, pushPage } from "../ui/page-stack";
 import { dismissTopSheet, openSheetCount, showSheet } from "../ui/sheets";
 import { backStep, installBackGesture } from "./back-gesture";
-import { currentTab } from "./current-tab";
 
 class FakeLifecycle implements AppLifecycle {
   claims: boolean[] = [];

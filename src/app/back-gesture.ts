@@ -1,7 +1,7 @@
 import type { AppLifecycle } from "../platform/app-lifecycle";
+import { currentTab, TODAY_TAB } from "../ui/current-tab";
 import { openPageCount, pageStack, popPage } from "../ui/page-stack";
 import { dismissTopSheet, openSheetCount, sheetStack } from "../ui/sheets";
-import { currentTab, TODAY_TAB } from "./current-tab";
 
 /** What one back gesture does: close a sheet, pop a page, return to Today, or leave it to the system. */
 export type BackStep = "sheet" | "page" | "today" | "system";

@@ -8,9 +8,11 @@ import { followOtherWindows } from "../core/other-windows";
 import { startupLoading } from "../core/startup";
 import { onChangeRefused } from "../core/take-back";
 import { headlessHost } from "../platform/headless/headless-host";
+import { installOpeners } from "../ui/openers";
 import { showToast } from "../ui/toast";
 import { AppRoot } from "./AppRoot";
 import { DataDamagedScreen } from "./DataDamagedScreen";
+import { appOpeners } from "./openers";
 import { installAppPlatform, installHeadlessPlatform } from "./platform-root";
 import "../styles/fonts.css";
 import "../styles/global.css";
@@ -27,6 +29,7 @@ async function start(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
   const platform = installAppPlatform();
+  installOpeners(appOpeners);
   // A tracker mark or tasbih count the store refused has been taken back: say so on whatever is shown.
   onChangeRefused(() => showToast(notSavedNotice()));
   try {

@@ -1,22 +1,20 @@
 import { chooseBackupFile } from "../features/backup/backup-actions";
 import { RestorePage } from "../features/backup/RestorePage";
+import { openPlacePicker } from "../features/place-picker/PlacePicker";
 import { NotificationsScreen } from "../features/reminders/NotificationsScreen";
 import { CalculationSettingsPage } from "../features/settings/CalculationSettingsPage";
 import { TrackerScreen } from "../features/tracker/TrackerScreen";
+import type { Openers } from "../ui/openers";
 import { pushPage } from "../ui/page-stack";
 
-// What one feature opens of another's, so that no feature imports another's components.
-
-export { openPlacePicker } from "../features/place-picker/PlacePicker";
-
-export const openTrackerPage = (): void => pushPage(<TrackerScreen />);
-
-export const openNotificationsPage = (): void => pushPage(<NotificationsScreen />);
-
-export const openCalculationSettings = (): void => pushPage(<CalculationSettingsPage />);
-
-/** Picks a backup file and, once it passes its checks, shows what it holds before anything changes. */
-export async function openRestoreFromFile(): Promise<void> {
-  const backup = await chooseBackupFile();
-  if (backup) pushPage(<RestorePage backup={backup} />);
-}
+/** The pages and sheets that features open of one another, as the app installs them. */
+export const appOpeners: Openers = {
+  placePicker: openPlacePicker,
+  trackerPage: () => pushPage(<TrackerScreen />),
+  notificationsPage: () => pushPage(<NotificationsScreen />),
+  calculationSettings: () => pushPage(<CalculationSettingsPage />),
+  restoreFromFile: async () => {
+    const backup = await chooseBackupFile();
+    if (backup) pushPage(<RestorePage backup={backup} />);
+  },
+};

@@ -1,4 +1,3 @@
-import { openPlacePicker } from "../../app/openers";
 import { appState } from "../../core/app-state";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
@@ -6,6 +5,7 @@ import { placeSubtitle } from "../../places/place-display";
 import { useCurrentLocation as locateAndChoose } from "../../places/use-current-location";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { kitLocationScreen } from "../../ui/location-screen";
+import { openPlacePicker } from "../../ui/openers";
 import { PillButton } from "../../ui/PillButton";
 import { OnboardingPage } from "./OnboardingPage";
 import styles from "./OnboardingScreen.module.css";

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { openPlacePicker } from "../../app/openers";
 import { appState } from "../../core/app-state";
 import { now } from "../../core/clock";
 import { formatTime, placeName } from "../../core/format";
@@ -11,6 +10,7 @@ import { motionSensors } from "../../platform/motion-sensors";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
+import { openPlacePicker } from "../../ui/openers";
 import { PageHeader } from "../../ui/PageHeader";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";

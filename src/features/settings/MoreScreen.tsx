@@ -1,15 +1,15 @@
-import { currentTab } from "../../app/current-tab";
+import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
+import { placeName } from "../../core/format";
+import { t } from "../../core/local-text";
+import { currentTab } from "../../ui/current-tab";
+import { GroupedList } from "../../ui/GroupedList";
+import { ListRow } from "../../ui/ListRow";
 import {
   openNotificationsPage,
   openPlacePicker,
   openRestoreFromFile,
   openTrackerPage,
-} from "../../app/openers";
-import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
-import { placeName } from "../../core/format";
-import { t } from "../../core/local-text";
-import { GroupedList } from "../../ui/GroupedList";
-import { ListRow } from "../../ui/ListRow";
+} from "../../ui/openers";
 import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { useRecords } from "../../ui/use-app-state";

@@ -1,8 +1,8 @@
-import { openCalculationSettings } from "../../app/openers";
 import { asrSchoolText, methodName } from "../../core/format";
 import { t } from "../../core/local-text";
 import { methodById } from "../../engine/methods";
 import type { CalcSettings } from "../../engine/types";
+import { openCalculationSettings } from "../../ui/openers";
 import { PressScale } from "../../ui/PressScale";
 import styles from "./TodayFooter.module.css";
 

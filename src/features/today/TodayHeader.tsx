@@ -1,7 +1,7 @@
-import { openPlacePicker } from "../../app/openers";
 import { placeName } from "../../core/format";
 import { Chevron } from "../../ui/Chevron";
 import { PinIcon } from "../../ui/icons";
+import { openPlacePicker } from "../../ui/openers";
 import { PressScale } from "../../ui/PressScale";
 import { type ClockTick, drawText, useLive } from "./clock-tick";
 import styles from "./TodayHeader.module.css";

@@ -1,4 +1,4 @@
-import { createStore } from "../ui/store";
+import { createStore } from "./store";
 
 /** The shell's tabs in order: Today, Calendar, Qibla, Tasbih, More. */
 export const TAB_COUNT = 5;
