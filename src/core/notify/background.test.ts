@@ -161,6 +161,7 @@ describe("the background task body", () => {
       "the reminder record is damaged",
       (s: MemoryPreferences) => s.values.set("ovra-notify", '{"enabled":tr'),
     ],
+    ["the store will not give the jamaat times", (s: MemoryPreferences) => failReads(s, "ovra-jamaat")],
   ])("when %s, leaves the pending reminders and the widget record exactly as they are", async (_, damage) => {
     const app = await foregroundStart();
     await app.notify.refreshRemindersAndWidget();
@@ -179,7 +180,7 @@ describe("the background task body", () => {
       warn.mock.calls.map(([line]) => line).filter((line) => line.startsWith("ovra background: ")),
     ).toEqual([
       expect.stringMatching(
-        /^ovra background: ovra-(settings|notify) could not be read; reminders and widget left as they are$/,
+        /^ovra background: ovra-(settings|notify|jamaat) could not be read; reminders and widget left as they are$/,
       ),
     ]);
   });
