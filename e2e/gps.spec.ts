@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { refusalToStore } from "./support/app";
 
 // 1 March 2025, 10:00 in Dhaka.
 const MORNING_IN_DHAKA = new Date("2025-03-01T10:00:00+06:00");
@@ -30,17 +31,9 @@ test.describe("a fix near Dhaka with the phone on Dhaka time", () => {
   test("that the phone refuses to save says the fix came to nothing, and the place stays", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        const refused = (window as { refuseSettings?: boolean }).refuseSettings === true;
-        if (refused && key === "CapacitorStorage.ovra-settings")
-          throw new DOMException("full", "QuotaExceededError");
-        setItem.call(this, key, value);
-      };
-    });
+    const refuse = await refusalToStore(page, "ovra-settings");
     await open(page);
-    await page.evaluate(() => Object.assign(window, { refuseSettings: true }));
+    await refuse();
     await useGps(page);
     await expect(page.getByRole("status")).toHaveText(
       "Could not get a location fix. Try again outdoors, or pick your district.",

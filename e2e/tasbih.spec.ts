@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, type Records, storedText } from "./support/app";
+import { openApp, type Records, refusalToStore, storedText } from "./support/app";
 
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
 const MARCH_1 = "2025-03-01";
@@ -81,19 +81,11 @@ test("the counts survive a reload", async ({ page }) => {
 });
 
 test("counts the phone refuses to save go back to the saved count, with the notice", async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      const refused = (window as { refuseTasbih?: boolean }).refuseTasbih === true;
-      if (refused && key === "CapacitorStorage.ovra-tasbih")
-        throw new DOMException("full", "QuotaExceededError");
-      setItem.call(this, key, value);
-    };
-  });
+  const refuse = await refusalToStore(page, "ovra-tasbih");
   await openTasbih(page, dhaka(MARCH_1, "09:00:00"));
   await tap(page, 3);
   await expect.poll(() => stored(page)).toMatchObject({ count: 3 });
-  await page.evaluate(() => Object.assign(window, { refuseTasbih: true }));
+  await refuse();
   await tap(page, 2);
   await expect(page.getByText("The change could not be saved. Try again.")).toBeVisible();
   await expect(count(page)).toHaveText("3");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, type Records, storedText } from "./support/app";
+import { openApp, type Records, refusalToStore, storedText } from "./support/app";
 
 // Dhaka on 1 March 2025: Fajr 05:07, Dhuhr 12:15, Asr 16:23, Maghrib 18:03, Isha 19:19.
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
@@ -152,14 +152,9 @@ test.describe("Today's prayer rows", () => {
 });
 
 test("a mark whose save the phone refuses is taken back on screen, with the notice", async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === "CapacitorStorage.ovra-tracker") throw new DOMException("full", "QuotaExceededError");
-      setItem.call(this, key, value);
-    };
-  });
+  const refuse = await refusalToStore(page, "ovra-tracker");
   await openAt(page, dhaka(MARCH_1, "20:00:00"));
+  await refuse();
   await page.getByTestId("mark-fajr").click();
   await expect(page.getByText("The change could not be saved. Try again.")).toBeVisible();
   await expect(page.getByTestId("mark-fajr")).toHaveAttribute("aria-pressed", "false");

@@ -67,3 +67,21 @@ export const storedText = (page: Page, key: string) =>
 /** A record as the app stored it, parsed; null where there is none. */
 export const storedRecord = async (page: Page, key: string) =>
   JSON.parse((await storedText(page, key)) ?? "null");
+
+/**
+ * Lets a test make the browser refuse to store one record, as a full phone's storage does (the error
+ * localStorage gives when it has no room). Returns the switch that starts the refusal.
+ */
+export async function refusalToStore(page: Page, key: string): Promise<() => Promise<void>> {
+  await page.addInitScript((storageKey) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      const refusing = (window as { refusingToStore?: boolean }).refusingToStore === true;
+      if (refusing && name === storageKey) throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, name, value);
+    };
+  }, `CapacitorStorage.${key}`);
+  return async () => {
+    await page.evaluate(() => Object.assign(window, { refusingToStore: true }));
+  };
+}
