@@ -11,10 +11,14 @@ async function openCalendar(page: Page, at: Date, settings: Records = {}) {
   await openTab(page, /^(Calendar|ক্যালেন্ডার)$/, "calendar-screen");
 }
 
-async function addToCalendar(page: Page, label: string) {
+/** Taps "Add to calendar", picks the reminder in its sheet and makes the file; answers the download. */
+async function addToCalendar(page: Page, label: string, reminder?: string) {
+  await page.getByRole("button", { name: label }).click();
+  const sheet = page.getByTestId("calendar-file-sheet");
+  if (reminder) await sheet.getByRole("button", { name: reminder, exact: true }).click();
   const [download] = await Promise.all([
     page.waitForEvent("download"),
-    page.getByRole("button", { name: label }).click(),
+    sheet.getByRole("button", { name: /^(Make the calendar file|ক্যালেন্ডার ফাইল তৈরি করুন)$/ }).click(),
   ]);
   const path = join(mkdtempSync(join(tmpdir(), "ovra-e2e-")), download.suggestedFilename());
   await download.saveAs(path);
@@ -58,4 +62,15 @@ test("in Bengali the events carry Bengali names for the month on display", async
   expect(withoutStamps(text)).toBe(
     withoutStamps(terminalIcs("--place", "d:dhaka", "--month", "2025-04", "--lang", "bn")),
   );
+});
+
+test("with a reminder 10 minutes before: the terminal's --alarm 10 file, and the app says it is ready", async ({
+  page,
+}) => {
+  await openCalendar(page, new Date("2025-03-10T10:00:00+06:00"));
+  const { text } = await addToCalendar(page, "Add to calendar", "10 min");
+  expect(withoutStamps(text)).toBe(
+    withoutStamps(terminalIcs("--place", "d:dhaka", "--month", "2025-03", "--alarm", "10")),
+  );
+  await expect(page.getByRole("status")).toHaveText("Calendar file ready");
 });

@@ -30,7 +30,8 @@ export function AppRoot() {
     <>
       {onboarded ? <AppShell /> : <OnboardingScreen />}
       <SheetHost />
-      <ToastHost />
+      {/* Onboarding's buttons stand at the foot of the screen, where a toast would cover them. */}
+      <ToastHost atTop={!onboarded} />
     </>
   );
 }

@@ -6,18 +6,32 @@ export interface ConfirmSheetProps {
   message: string;
   confirmLabel: string;
   cancelLabel: string;
+  danger?: boolean;
   close: (confirmed: boolean) => void;
 }
 
 /** The content of `askConfirm`: a question and the two answers, cancel at the left. */
-export function ConfirmSheet({ title, message, confirmLabel, cancelLabel, close }: ConfirmSheetProps) {
+export function ConfirmSheet({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  danger = false,
+  close,
+}: ConfirmSheetProps) {
   return (
     <div className={styles.confirm}>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.message}>{message}</p>
       <div className={styles.buttons}>
         <PillButton label={cancelLabel} action={() => close(false)} expand />
-        <PillButton label={confirmLabel} action={() => close(true)} primary expand />
+        <PillButton
+          label={confirmLabel}
+          action={() => close(true)}
+          primary={!danger}
+          danger={danger}
+          expand
+        />
       </div>
     </div>
   );

@@ -25,4 +25,23 @@ describe("shareMonthCalendar", () => {
     const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(file?.bytes)));
     expect(calendar.getAllSubcomponents("vevent")).toHaveLength(155);
   });
+
+  it("gives every event a reminder that many minutes before it when asked, as the terminal's --alarm", async () => {
+    const files = new MemoryFileShare();
+    setExportPlatform(async () => ({ canvas: new NativeCanvas(), files }));
+    expect(await shareMonthCalendar(DEFAULT_PLACE, 2025, 3, 10)).toBe(true);
+    const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(files.shared[0]?.bytes)));
+    const triggers = calendar
+      .getAllSubcomponents("vevent")
+      .map((event) => event.getFirstSubcomponent("valarm")?.getFirstPropertyValue("trigger")?.toString());
+    expect(new Set(triggers)).toEqual(new Set(["-PT10M"]));
+  });
+
+  it("answers false when the file cannot be handed over", async () => {
+    setExportPlatform(async () => ({
+      canvas: new NativeCanvas(),
+      files: { share: async () => Promise.reject(new Error("no share sheet")) },
+    }));
+    expect(await shareMonthCalendar(DEFAULT_PLACE, 2025, 3)).toBe(false);
+  });
 });

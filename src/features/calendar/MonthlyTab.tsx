@@ -6,7 +6,6 @@ import { localiseDigits, t } from "../../core/local-text";
 import { hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { localTime } from "../../core/zone";
-import { shareMonthCalendar } from "../../export/calendar-file/share-calendar";
 import { shareMonthlyPdf } from "../../export/pdf/share-timetable";
 import { Chevron } from "../../ui/Chevron";
 import { GlassPanel } from "../../ui/GlassPanel";
@@ -14,6 +13,7 @@ import { IslamicMark } from "../../ui/IslamicMark";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { useRecords } from "../../ui/use-app-state";
+import { addToCalendar } from "./add-to-calendar";
 import styles from "./MonthlyTab.module.css";
 import { MonthTable } from "./MonthTable";
 import {
@@ -157,7 +157,7 @@ export function MonthlyTab() {
         />
         <PillButton
           label={t("Add to calendar", "ক্যালেন্ডারে যোগ করুন")}
-          action={() => void shareMonthCalendar(place, shown.year, shown.month)}
+          action={() => void addToCalendar(place, shown.year, shown.month)}
           expand
         />
       </div>

@@ -41,6 +41,7 @@ async function askToClearHistory(): Promise<void> {
     t("This removes the saved rounds and totals on this phone.", "এই ফোনে রাখা সব তাসবিহের হিসাব মুছে যাবে।"),
     t("Clear", "মুছুন"),
     t("Cancel", "বাতিল"),
+    { danger: true },
   );
   if (yes) await clearTasbihHistory();
 }

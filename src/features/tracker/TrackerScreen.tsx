@@ -41,6 +41,7 @@ async function confirmClear(): Promise<void> {
     t("All marked prayers and fasts on this phone will be removed.", "এই ফোনে চিহ্নিত সব নামাজ ও রোজা মুছে যাবে।"),
     t("Clear", "মুছুন"),
     t("Cancel", "বাতিল"),
+    { danger: true },
   );
   if (yes) clearTracker();
 }
