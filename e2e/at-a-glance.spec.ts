@@ -26,7 +26,9 @@ const LANGS: Lang[] = ["en", "bn"];
 /** The prayer rows lying wholly on the screen, above the floating tab bar, without any scrolling. */
 async function rowsInView(page: Page): Promise<string[]> {
   return page.evaluate((keys) => {
-    const bar = document.querySelector("nav")?.getBoundingClientRect().top ?? innerHeight;
+    const nav = document.querySelector("nav");
+    if (!nav) throw new Error("no tab bar");
+    const bar = nav.getBoundingClientRect().top;
     return keys.filter((key) => {
       const row = document.querySelector(`[data-testid="time-${key}"]`)?.getBoundingClientRect();
       return row !== undefined && row.top >= 0 && row.bottom <= bar;
