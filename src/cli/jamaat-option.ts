@@ -8,6 +8,7 @@ import {
 import { isJsonObject } from "../core/records/json-fields";
 import { type OptionSpec, type ParsedOptions, stringOption } from "./args";
 import { UsageError } from "./cli-io";
+import { jsonObjectOption } from "./json-object-option";
 import { shown } from "./shown";
 
 export const JAMAAT_OPTION: OptionSpec = {
@@ -40,14 +41,7 @@ function fieldProblem(key: string, value: unknown): string | null {
 export function applyJamaatOption(values: ParsedOptions, state: AppState): void {
   const text = stringOption(values, "jamaat");
   if (text === undefined) return;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = null;
-  }
-  if (!isJsonObject(value))
-    throw new UsageError(`--jamaat must be a JSON object such as {"fajr":{"after":20}}, not ${shown(text)}`);
+  const value = jsonObjectOption("jamaat", text, '{"fajr":{"after":20}}');
   for (const [key, field] of Object.entries(value)) {
     const problem = fieldProblem(key, field);
     if (problem !== null)

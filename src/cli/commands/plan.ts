@@ -2,7 +2,6 @@ import { appState } from "../../core/app-state";
 import { formatDate, formatTime, weekdayName } from "../../core/format";
 import { localiseDigits } from "../../core/local-text";
 import { planReminders } from "../../core/notify/plan";
-import { isJsonObject } from "../../core/records/json-fields";
 import {
   defaultNotifyPrefs,
   MINUTE_CHOICES,
@@ -16,6 +15,7 @@ import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import { type Command, UsageError } from "../cli-io";
 import { JSON_OPTION, NOW_OPTION, nowFromOptions } from "../common-options";
 import { applyJamaatOption, JAMAAT_OPTION } from "../jamaat-option";
+import { jsonObjectOption } from "../json-object-option";
 import { PLACE_OPTIONS, placeFromOptions } from "../place-options";
 import { applySettingsOptions, SETTINGS_OPTIONS } from "../settings-options";
 import { shown } from "../shown";
@@ -24,14 +24,7 @@ import { alignColumns } from "../table";
 /** --prefs: an "ovra-notify" record; missing keys take their defaults, and "enabled" too unless it is false. */
 function prefsFromOption(text: string | undefined): NotifyPrefs {
   if (text === undefined) return { ...defaultNotifyPrefs(), enabled: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = null;
-  }
-  if (!isJsonObject(value))
-    throw new UsageError(`--prefs must be a JSON object such as {"pre":true}, not ${shown(text)}`);
+  const value = jsonObjectOption("prefs", text, '{"pre":true}');
   for (const [field, choices] of Object.entries(MINUTE_CHOICES)) {
     const minutes = value[field];
     if (minutes !== undefined && !choices.some((c) => c === minutes))
