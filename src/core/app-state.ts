@@ -244,6 +244,11 @@ export class AppState implements Settings {
     this.notifyListeners("jamaat");
   }
 
+  /** The records that hold defaults since load because the store would not give them. */
+  recordsUnread(): string[] {
+    return [...this.unread];
+  }
+
   /** The records that hold defaults since load because the store would not give them or they were damaged. */
   recordsNotRead(): string[] {
     return [...new Set([...this.unread, ...this.damaged])];

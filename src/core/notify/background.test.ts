@@ -194,3 +194,24 @@ function failReads(s: MemoryPreferences, key: string): void {
     return get(k);
   };
 }
+
+describe("refreshRemindersAndWidget", () => {
+  it("leaves the pending reminders and the widget record as they are while the store withholds a record", async () => {
+    const first = await foregroundStart();
+    await first.notify.refreshRemindersAndWidget();
+    const pending = JSON.stringify([...service.scheduled.entries()]);
+    const widget = store.values.get("ovra-widget");
+    const cancels = service.cancelAllCalls;
+    failReads(store, "ovra-notify");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    const app = await foregroundStart();
+    await app.notify.refreshRemindersAndWidget();
+    expect(JSON.stringify([...service.scheduled.entries()])).toBe(pending);
+    expect(store.values.get("ovra-widget")).toBe(widget);
+    expect(service.cancelAllCalls).toBe(cancels);
+    expect(warn.mock.calls.map(([line]) => line)).toContain(
+      "ovra refresh: ovra-notify could not be read; reminders and widget left as they are",
+    );
+  });
+});

@@ -1,20 +1,9 @@
 import { writeWidgetData } from "../../export/widget-data";
 import { backgroundWork, type TaskBody } from "../../platform/background-work";
-import { appState } from "../app-state";
 import { errorText } from "../error-text";
-import { JAMAAT_KEY, NOTIFY_KEY, SETTINGS_KEY } from "../records/storage-keys";
 import { type StartupPlatform, startupLoading } from "../startup";
 import { initNotifications, rescheduleReminders } from "./reminders";
-
-/** The records a run acts on; one that holds defaults only because it could not be read stops the run. */
-const RECORDS_A_RUN_READS = [SETTINGS_KEY, NOTIFY_KEY, JAMAAT_KEY];
-
-/** Throws when a record the run needs holds defaults: acting on them would cancel every reminder. */
-function requireRecordsRead(): void {
-  const notRead = appState.recordsNotRead().filter((key) => RECORDS_A_RUN_READS.includes(key));
-  if (notRead.length > 0)
-    throw new Error(`${notRead.join(", ")} could not be read; reminders and widget left as they are`);
-}
+import { requireRecordsRead } from "./run-records";
 
 /**
  * What each periodic run does, in its own execution context: load the saved state like a start of the
