@@ -59,9 +59,9 @@ export interface TextFault {
 /**
  * Every visible text on the page that is cut (its box scrolls, or it lies outside a box that clips it) or
  * that overlaps another text. Texts under `aria-hidden` are skipped: they are laid out aside on purpose; so
- * are the tab bar's labels, which stay on one line and end with an ellipsis, the timetables' cells, whose
- * texts are shrunk to their columns, and texts that lie under the floating tab bar or a sheet, which the page
- * scrolls out from under them.
+ * are texts kept for a screen reader in a box of one pixel, the tab bar's labels, which stay on one line and
+ * end with an ellipsis, and texts that lie under the floating tab bar or a sheet, which the page scrolls out
+ * from under them. A timetable wider than its panel scrolls sideways in it, so its cells count as reached.
  */
 export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
@@ -75,9 +75,10 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const el = node.parentElement;
-      if (text === "" || !el || el.closest("[aria-hidden='true'], script, style, [inert], nav, table"))
-        continue;
+      if (text === "" || !el || el.closest("[aria-hidden='true'], script, style, [inert], nav")) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A text in a box of a pixel that clips it is there for a screen reader only.
+      if (el.clientWidth <= 1 && el.clientHeight <= 1 && clips(el)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);

@@ -29,7 +29,7 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
             </th>
             {FIVE_PRAYERS.map((key) => (
               <th key={key} scope="col">
-                {prayerName(key)}
+                <span className={styles.name}>{prayerName(key)}</span>
               </th>
             ))}
           </tr>
@@ -41,7 +41,7 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
                 {shortDayText(date)}
               </th>
               {FIVE_PRAYERS.map((key) => (
-                <td key={key}>{dayTableTime(times.times[key], date.day, zoneName)}</td>
+                <td key={key}>{breakableTime(dayTableTime(times.times[key], date.day, zoneName))}</td>
               ))}
             </tr>
           ))}
@@ -50,4 +50,9 @@ export function WeekAheadTable({ week, zoneName }: { week: readonly WeekDay[]; z
       {smallHours ? <p className={styles.note}>{nextDayNote()}</p> : null}
     </GlassPanel>
   );
+}
+
+/** A time that may go on a second line after its colon, when large text leaves its column too narrow. */
+function breakableTime(text: string): string {
+  return text.replace(":", ":\u200B");
 }
