@@ -102,16 +102,20 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       let cut = false;
       for (let box = el.parentElement; box && box !== document.body && !cut; box = box.parentElement) {
         if (!clips(box)) continue;
+        const { overflowX, overflowY } = getComputedStyle(box);
         // Inside a box that scrolls, the text is reached by scrolling; the boxes around it clip the scroller.
-        if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) break;
-        // A box that does not scroll and clips: the text must lie inside it.
+        const scrolls = (overflow: string) => overflow !== "visible" && overflow !== "clip";
+        if (
+          (scrolls(overflowX) && box.scrollWidth > box.clientWidth + 1) ||
+          (scrolls(overflowY) && box.scrollHeight > box.clientHeight + 1)
+        )
+          break;
+        // A box that does not scroll and clips: the text must lie inside it, across each way it clips.
         const outer = box.getBoundingClientRect();
         cut = rects.some(
           (r) =>
-            r.left < outer.left - 1 ||
-            r.right > outer.right + 1 ||
-            r.top < outer.top - 1 ||
-            r.bottom > outer.bottom + 1,
+            (overflowX !== "visible" && (r.left < outer.left - 1 || r.right > outer.right + 1)) ||
+            (overflowY !== "visible" && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1)),
         );
         if (cut) faults.push({ text, fault: `cut by ${box.tagName.toLowerCase()}.${box.className}` });
       }

@@ -103,7 +103,7 @@ function WeekGrid({ view }: { view: TrackerView }) {
               <td />
               {TRACKED_PRAYERS.map((prayer) => (
                 <th key={prayer} scope="col" className={styles.prayerHead}>
-                  {prayerName(prayer)}
+                  <span className={styles.prayerName}>{prayerName(prayer)}</span>
                 </th>
               ))}
             </tr>
