@@ -37,3 +37,25 @@ for (const lang of LANGS) {
     });
   }
 }
+
+// Seven columns of whole times cannot share a narrow screen with large text: the month scrolls sideways.
+test.describe("the monthly table at 320 px", () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+  test("fits its panel at the usual size; at 200 % it scrolls sideways to a whole last column", async ({
+    page,
+  }) => {
+    await openScreen(page, "en", "monthly");
+    const table = page.getByTestId("month-table");
+    const hidden = () =>
+      table.evaluate((el) => (el.parentElement?.scrollWidth ?? 0) - (el.parentElement?.clientWidth ?? 0));
+    expect(await hidden()).toBeLessThanOrEqual(0);
+    await zoomText(page, 2);
+    await settled(page);
+    expect(await hidden()).toBeGreaterThan(0);
+    const isha = table.getByRole("columnheader", { name: "Isha" });
+    await isha.scrollIntoViewIfNeeded();
+    const box = await isha.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    expect(await textFaults(page)).toEqual([]);
+  });
+});
