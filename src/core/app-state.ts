@@ -76,7 +76,7 @@ const RECORD_CONTENT = {
 
 export type RecordName = keyof typeof RECORD_CONTENT;
 
-/** Everything the user chose or recorded; the one owner of the four user records. */
+/** Everything the user chose or recorded; the one owner of the user records. */
 export class AppState implements Settings {
   store: PreferenceStore | null = null;
 
