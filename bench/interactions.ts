@@ -42,7 +42,8 @@ const TASBIH_RENDER_GOAL = 10;
 const TICK_GOAL_MS = 1;
 
 const TABS = ["Calendar", "Qibla", "Tasbih", "More", "Today"] as const;
-const MENU_PAGES = [
+/** The More menu's rows that push a page, in the menu's order. */
+export const MENU_PAGES = [
   "Calculation method",
   "Appearance and language",
   "Home-screen widget",

@@ -15,6 +15,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { buildApp, CPU_SLOWDOWN, launchChromium, PHONE, serve, throttleCpu } from "./browser";
+import { MENU_PAGES } from "./interactions";
 
 const OUT_DIR = join(tmpdir(), "ovra-settings-bench");
 const ROUNDS = 12;
@@ -127,16 +128,6 @@ async function tapToPaint(page: Page, title: string | null): Promise<Timing> {
 // ---------------------------------------------------------------- measures
 
 const POP = "(baseline) Back link, a pop";
-
-const MENU_PAGES = [
-  "Calculation method",
-  "Appearance and language",
-  "Home-screen widget",
-  "How times are calculated",
-  "Privacy",
-  "Prayer tracker",
-  "Notifications",
-] as const;
 
 async function pagePushes(browser: Browser, url: string, rate = CPU_SLOWDOWN): Promise<Figures> {
   const page = await phone(browser, url, false, rate);
