@@ -1,23 +1,19 @@
 import { utcMidnightMs } from "../engine/civil-date";
-import type { CivilDate, PrayerKey, TimeName } from "../engine/types";
+import { type CivilDate, FIVE_PRAYERS, type FivePrayer, type TimeName } from "../engine/types";
 import { appState } from "./app-state";
 import type { Place } from "./place";
 import { clockMinutes, type JamaatKey, type JamaatSetting, type JamaatTimes } from "./records/jamaat-record";
 import { isFriday } from "./schedule";
 import { localTime } from "./zone";
 
-/** The five prayers prayed in congregation, in the day's order. */
-export type JamaatPrayer = Exclude<PrayerKey, "sunrise">;
-export const JAMAAT_PRAYERS: readonly JamaatPrayer[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
-
 /** The congregation time of each prayer of one day that has one, in ms since the epoch. */
-export type DayJamaat = Partial<Record<JamaatPrayer, number>>;
+export type DayJamaat = Partial<Record<FivePrayer, number>>;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
 /** The setting that governs a prayer on a day: on a Friday Dhuhr is Jumu'ah, with its own. */
-export function jamaatKeyOf(prayer: JamaatPrayer, friday: boolean): JamaatKey {
+export function jamaatKeyOf(prayer: FivePrayer, friday: boolean): JamaatKey {
   return friday && prayer === "dhuhr" ? "jumuah" : prayer;
 }
 
@@ -57,7 +53,7 @@ export function dayJamaat(
   zoneName: string,
 ): DayJamaat {
   const day: DayJamaat = {};
-  for (const prayer of JAMAAT_PRAYERS) {
+  for (const prayer of FIVE_PRAYERS) {
     const setting = jamaat[jamaatKeyOf(prayer, friday)];
     if (setting) day[prayer] = jamaatInstant(setting, times[prayer], date, zoneName);
   }
@@ -75,8 +71,8 @@ export function jamaatAt(
 }
 
 /** The time each prayer's own time lasts until: the next prayer's start (Fajr's the sunrise). */
-export function prayerWindowEnd(prayer: JamaatPrayer, times: Readonly<Record<TimeName, number>>): number {
-  const ends: Record<JamaatPrayer, number> = {
+export function prayerWindowEnd(prayer: FivePrayer, times: Readonly<Record<TimeName, number>>): number {
+  const ends: Record<FivePrayer, number> = {
     fajr: times.sunrise,
     dhuhr: times.asr,
     asr: times.maghrib,
@@ -89,7 +85,7 @@ export function prayerWindowEnd(prayer: JamaatPrayer, times: Readonly<Record<Tim
 
 /** Whether a congregation time falls before the prayer's own start or after the next prayer's. */
 export function jamaatOutsideWindow(
-  prayer: JamaatPrayer,
+  prayer: FivePrayer,
   at: number,
   times: Readonly<Record<TimeName, number>>,
 ): boolean {

@@ -3,8 +3,11 @@ export type PrayerKey = "fajr" | "sunrise" | "dhuhr" | "asr" | "maghrib" | "isha
 
 export const PRAYER_KEYS: readonly PrayerKey[] = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
 
-/** The five daily prayers in their order (Sunrise is a time, not a prayer). */
-export const FIVE_PRAYERS: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
+/** A daily prayer: every daily time but Sunrise, which is a time, not a prayer. */
+export type FivePrayer = Exclude<PrayerKey, "sunrise">;
+
+/** The five daily prayers in their order. */
+export const FIVE_PRAYERS: readonly FivePrayer[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 
 /** A date on the civil (Gregorian) calendar; month and day count from 1. */
 export interface CivilDate {

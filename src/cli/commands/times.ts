@@ -3,14 +3,20 @@ import { bengaliDateOf, bengaliDateText } from "../../core/bengali-date";
 import { dateKey } from "../../core/date-key";
 import { formatTime, methodName, placeName, timeName } from "../../core/format";
 import { type HijriDate, hijriForPlace, hijriText, RAMADAN_MONTH } from "../../core/hijri";
-import { type DayJamaat, JAMAAT_PRAYERS, jamaatAt, jamaatKeyOf } from "../../core/jamaat";
+import { type DayJamaat, jamaatAt, jamaatKeyOf } from "../../core/jamaat";
 import { t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import { isFriday, timesForDate } from "../../core/schedule";
 import { hhmm } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
-import { type CivilDate, type PrayerTimes, TIME_NAMES, type TimeName } from "../../engine/types";
+import {
+  type CivilDate,
+  FIVE_PRAYERS,
+  type PrayerTimes,
+  TIME_NAMES,
+  type TimeName,
+} from "../../engine/types";
 import { calendarsText, longDateText, windowText } from "../../features/today/today-text";
 import { applyHijriShift, HIJRI_SHIFT_OPTION } from "../calendar-options";
 import type { CliIo, Command } from "../cli-io";
@@ -59,7 +65,7 @@ function computeDay(place: Place, date: CivilDate): Day {
 /** The day's jamaat by the setting it follows ("jumuah" for a Friday's Dhuhr), in time order. */
 function jamaatEntries(day: Day): [string, number][] {
   const friday = isFriday(day.date.year, day.date.month, day.date.day);
-  return JAMAAT_PRAYERS.flatMap((prayer) => {
+  return FIVE_PRAYERS.flatMap((prayer) => {
     const at = day.jamaat[prayer];
     return at === undefined ? [] : [[jamaatKeyOf(prayer, friday), at] as [string, number]];
   });

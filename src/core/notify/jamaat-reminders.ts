@@ -1,7 +1,7 @@
-import type { CivilDate, TimeName } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS, type TimeName } from "../../engine/types";
 import { appState } from "../app-state";
 import { formatTime } from "../format";
-import { dayJamaat, JAMAAT_PRAYERS, jamaatKeyOf } from "../jamaat";
+import { dayJamaat, jamaatKeyOf } from "../jamaat";
 import { LocalText, localiseDigits } from "../local-text";
 import { remindsBefore } from "../records/jamaat-record";
 import { prayerTitle } from "../schedule";
@@ -29,7 +29,7 @@ export function jamaatReminders(
   const day = dayJamaat(prefs, date, friday, times, zoneName);
   const n = localiseDigits(prefs.remindMin);
   const reminders: JamaatReminder[] = [];
-  for (const [k, prayer] of JAMAAT_PRAYERS.entries()) {
+  for (const [k, prayer] of FIVE_PRAYERS.entries()) {
     const at = day[prayer];
     if (at === undefined || !remindsBefore(prefs, jamaatKeyOf(prayer, friday))) continue;
     const name = prayerTitle(prayer, date.year, date.month, date.day);

@@ -1,14 +1,14 @@
 import { dateKey } from "../../core/date-key";
 import { prayerName, timeName, weekdayName } from "../../core/format";
 import { hijriForPlace, hijriText } from "../../core/hijri";
-import { JAMAAT_PRAYERS, jamaatAt } from "../../core/jamaat";
+import { jamaatAt } from "../../core/jamaat";
 import { LocalText } from "../../core/local-text";
 import { dayClockTime } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { timesForDate } from "../../core/schedule";
 import { hhmm } from "../../core/zone";
 import { weekdayOf } from "../../engine/civil-date";
-import { type CivilDate, isPrayerKey, TIME_NAMES } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS, isPrayerKey, TIME_NAMES } from "../../engine/types";
 
 const BOM = "\uFEFF";
 const CRLF = "\r\n";
@@ -30,9 +30,7 @@ export function csvText(place: Place, dates: readonly CivilDate[]): string {
     const { times } = timesForDate(place, date.year, date.month, date.day);
     return { date, times, jamaat: jamaatAt(place, date, times) };
   });
-  const jamaatPrayers = JAMAAT_PRAYERS.filter((prayer) =>
-    days.some((day) => day.jamaat[prayer] !== undefined),
-  );
+  const jamaatPrayers = FIVE_PRAYERS.filter((prayer) => days.some((day) => day.jamaat[prayer] !== undefined));
   const header = [
     LocalText("Date", "তারিখ"),
     LocalText("Weekday", "বার"),

@@ -3,13 +3,13 @@ import { WEBSITE_HOST } from "../../core/build-settings";
 import { formatTime, methodName, monthName, placeName, prayerName, weekdayName } from "../../core/format";
 import type { HijriDate } from "../../core/hijri";
 import { type IslamicDayEntry, kindsOf, legendText, marksText } from "../../core/islamic-days";
-import { type DayJamaat, JAMAAT_PRAYERS } from "../../core/jamaat";
+import type { DayJamaat } from "../../core/jamaat";
 import { localiseDigits, LocalText as t } from "../../core/local-text";
 import { dayTableTime, hasNextDayTimes, nextDayNote } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { FRIDAY, weekdayOf } from "../../engine/civil-date";
 import { methodById } from "../../engine/methods";
-import type { CivilDate, PrayerKey, PrayerTimes } from "../../engine/types";
+import { type CivilDate, FIVE_PRAYERS, type PrayerKey, type PrayerTimes } from "../../engine/types";
 import type { Timetable } from "./timetable";
 
 /** One day of the month as the monthly table shows it. */
@@ -109,7 +109,7 @@ interface MonthColumn {
 function monthColumns(rows: readonly MonthlyRow[]): MonthColumn[] {
   return MONTH_TIMES.flatMap((key) => {
     const time = { heading: prayerName(key), cell: (row: MonthlyRow) => row.times.times[key] };
-    const prayer = JAMAAT_PRAYERS.find((p) => p === key);
+    const prayer = FIVE_PRAYERS.find((p) => p === key);
     if (!prayer || !rows.some((row) => row.jamaat[prayer] !== undefined)) return [time];
     const jamaat = {
       heading: `${prayerName(key)} ${t("jamaat", "জামাত")}`,

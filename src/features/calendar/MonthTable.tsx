@@ -1,12 +1,11 @@
 import { memo } from "react";
 import { formatTime, prayerName, weekdayName } from "../../core/format";
 import { islamicKindLegend, kindsOf } from "../../core/islamic-days";
-import { JAMAAT_PRAYERS } from "../../core/jamaat";
 import { localiseDigits, t } from "../../core/local-text";
 import { isNextDayTime, NEXT_DAY_MARK } from "../../core/next-day-time";
 import type { Place } from "../../core/place";
 import { FRIDAY } from "../../engine/civil-date";
-import { PRAYER_KEYS } from "../../engine/types";
+import { FIVE_PRAYERS, PRAYER_KEYS } from "../../engine/types";
 import { IslamicMark } from "../../ui/IslamicMark";
 import styles from "./MonthlyTab.module.css";
 import { hijriDayCell, type MonthRow } from "./month-model";
@@ -25,7 +24,7 @@ export interface MonthTableProps {
 /** One month's table of times. */
 export const MonthTable = memo(function MonthTable({ place, rows, today, shown }: MonthTableProps) {
   const withJamaat = new Set<string>(
-    JAMAAT_PRAYERS.filter((prayer) => rows.some((row) => row.jamaat[prayer] !== undefined)),
+    FIVE_PRAYERS.filter((prayer) => rows.some((row) => row.jamaat[prayer] !== undefined)),
   );
   return (
     <div

@@ -1,5 +1,5 @@
 import { formatTime, prayerName } from "../../core/format";
-import { type JamaatPrayer, jamaatInstant, jamaatOutsideWindow, prayerWindowEnd } from "../../core/jamaat";
+import { jamaatInstant, jamaatOutsideWindow, prayerWindowEnd } from "../../core/jamaat";
 import { localiseDigits, t } from "../../core/local-text";
 import type { Place } from "../../core/place";
 import {
@@ -11,7 +11,7 @@ import {
 import { isFriday, timesForDate } from "../../core/schedule";
 import { hhmm } from "../../core/zone";
 import { addDays } from "../../engine/civil-date";
-import type { CivilDate, TimeName } from "../../engine/types";
+import type { CivilDate, FivePrayer, TimeName } from "../../engine/types";
 
 /** The three ways a prayer's jamaat can be set. */
 export type JamaatChoice = "off" | "after" | "at";
@@ -24,7 +24,7 @@ export function choiceOf(setting: JamaatSetting | null): JamaatChoice {
 }
 
 /** The prayer a key stands for: Jumu'ah is a Friday's Dhuhr. */
-export function prayerOfKey(key: JamaatKey): JamaatPrayer {
+export function prayerOfKey(key: JamaatKey): FivePrayer {
   return key === "jumuah" ? "dhuhr" : key;
 }
 
@@ -80,7 +80,7 @@ export function jamaatRowView(
 }
 
 function windowWarning(
-  prayer: JamaatPrayer,
+  prayer: FivePrayer,
   at: number,
   times: Readonly<Record<TimeName, number>>,
   zone: string,
