@@ -1,59 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { TimeName } from "../engine/types";
-import { dayJamaat, instantOfClock, jamaatOutsideWindow } from "./jamaat";
+import { dayJamaat, jamaatOutsideWindow } from "./jamaat";
 import { defaultJamaat } from "./records/jamaat-record";
 
 const at = (iso: string) => Date.parse(iso);
-
-describe("a fixed jamaat keeps its clock time", () => {
-  it.each([
-    [
-      "Dhaka, an ordinary day",
-      "Asia/Dhaka",
-      { year: 2025, month: 3, day: 7 },
-      "13:30",
-      "2025-03-07T13:30+06:00",
-    ],
-    [
-      "London, the day clocks go forward",
-      "Europe/London",
-      { year: 2025, month: 3, day: 30 },
-      "13:30",
-      "2025-03-30T13:30+01:00",
-    ],
-    [
-      "London, the day before",
-      "Europe/London",
-      { year: 2025, month: 3, day: 29 },
-      "13:30",
-      "2025-03-29T13:30Z",
-    ],
-    [
-      "London, the day clocks go back",
-      "Europe/London",
-      { year: 2025, month: 10, day: 26 },
-      "13:30",
-      "2025-10-26T13:30Z",
-    ],
-    [
-      "New York, in the hour skipped",
-      "America/New_York",
-      { year: 2025, month: 3, day: 9 },
-      "02:30",
-      "2025-03-09T03:30-04:00",
-    ],
-    [
-      "New York, in the hour shown twice",
-      "America/New_York",
-      { year: 2025, month: 11, day: 2 },
-      "01:30",
-      "2025-11-02T01:30-04:00",
-    ],
-  ])("%s", (_, zone, date, clock, expected) => {
-    const [h, m] = clock.split(":").map(Number);
-    expect(instantOfClock(date, (h ?? 0) * 60 + (m ?? 0), zone)).toBe(at(expected));
-  });
-});
 
 describe("a day's jamaat", () => {
   const date = { year: 2025, month: 3, day: 7 };

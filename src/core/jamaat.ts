@@ -1,10 +1,9 @@
-import { utcMidnightMs } from "../engine/civil-date";
 import { type CivilDate, FIVE_PRAYERS, type FivePrayer, type TimeName } from "../engine/types";
 import { appState } from "./app-state";
 import type { Place } from "./place";
 import { clockMinutes, type JamaatKey, type JamaatSetting, type JamaatTimes } from "./records/jamaat-record";
 import { isFriday } from "./schedule";
-import { localTime } from "./zone";
+import { instantOfClock } from "./zone";
 
 /** The congregation time of each prayer of one day that has one, in ms since the epoch. */
 export type DayJamaat = Partial<Record<FivePrayer, number>>;
@@ -15,22 +14,6 @@ const DAY_MS = 86_400_000;
 /** The setting that governs a prayer on a day: on a Friday Dhuhr is Jumu'ah, with its own. */
 export function jamaatKeyOf(prayer: FivePrayer, friday: boolean): JamaatKey {
   return friday && prayer === "dhuhr" ? "jumuah" : prayer;
-}
-
-/**
- * The instant a zone's clock shows a time of day on a date. A time the clock skips when it is put forward
- * falls that much later; one it shows twice is the first.
- */
-export function instantOfClock(date: CivilDate, minutes: number, zoneName: string): number {
-  const wall = utcMidnightMs(date.year, date.month, date.day) + minutes * MINUTE_MS;
-  let ms = wall;
-  for (let pass = 0; pass < 3; pass++) {
-    const shown = localTime(ms, zoneName);
-    const error = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute) - wall;
-    if (error === 0) break;
-    ms -= error;
-  }
-  return ms;
 }
 
 /** When the congregation stands for a prayer whose azan is at `azan` on `date`, at the place's clock. */

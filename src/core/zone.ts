@@ -1,3 +1,6 @@
+import { utcMidnightMs } from "../engine/civil-date";
+import type { CivilDate } from "../engine/types";
+
 /** A time zone of the platform's IANA database, with the one formatter the app keeps for it. */
 export interface Zone {
   name: string;
@@ -76,6 +79,7 @@ export function zoneByName(name: string): Zone {
   return zone;
 }
 
+const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 const OFFSET_CACHE_LIMIT = 20_000;
@@ -169,4 +173,20 @@ export function nextMidnight(ms: number, zoneName: string): number {
   const { hour, minute } = localTime(ms, zoneName);
   const sinceMidnight = (hour * 60 + minute) * 60_000 + (((ms % 60_000) + 60_000) % 60_000);
   return ms - sinceMidnight + DAY_MS;
+}
+
+/**
+ * The instant a zone's clock shows a time of day on a date. A time the clock skips when it is put forward
+ * falls that much later; one it shows twice is the first.
+ */
+export function instantOfClock(date: CivilDate, minutes: number, zoneName: string): number {
+  const wall = utcMidnightMs(date.year, date.month, date.day) + minutes * MINUTE_MS;
+  let ms = wall;
+  for (let pass = 0; pass < 3; pass++) {
+    const shown = localTime(ms, zoneName);
+    const error = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute) - wall;
+    if (error === 0) break;
+    ms -= error;
+  }
+  return ms;
 }
