@@ -1,10 +1,11 @@
+import { isoDateText } from "../engine/civil-date";
 import { appState } from "./app-state";
 import { now } from "./clock";
 import { localTime } from "./zone";
 
 /** The storage key of a civil date, "2025-03-07": ASCII digits in every language. */
 export function dateKey(year: number, month: number, day: number): string {
-  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+  return isoDateText(year, month, day);
 }
 
 /** The key of today in the chosen place's zone, not the phone's. */

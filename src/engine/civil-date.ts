@@ -53,3 +53,8 @@ export function isValidCivilDate(year: number, month: number, day: number): bool
   const back = addDays(year, month, day, 0);
   return back.year === year && back.month === month && back.day === day;
 }
+
+/** A civil date written "2025-03-07", ASCII digits. */
+export function isoDateText(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+}

@@ -1,4 +1,4 @@
-import { isValidCivilDate } from "./civil-date";
+import { isoDateText, isValidCivilDate } from "./civil-date";
 
 /** The years the app's calendars and timetables cover. */
 export const FIRST_CALENDAR_YEAR = 1950;
@@ -29,16 +29,13 @@ export function checkPosition(lat: number, lng: number): void {
     );
 }
 
-const shownDate = (year: number, month: number, day: number) =>
-  `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
-
 /** Throws an `EngineInputError` unless (year, month, day) is a real date of the years 1949 to 2101. */
 export function checkDate(year: number, month: number, day: number): void {
   if (!isValidCivilDate(year, month, day))
-    throw new EngineInputError(`date ${shownDate(year, month, day)} does not exist`);
+    throw new EngineInputError(`date ${isoDateText(year, month, day)} does not exist`);
   if (year < FIRST_ENGINE_YEAR || year > LAST_ENGINE_YEAR)
     throw new EngineInputError(
-      `date ${shownDate(year, month, day)} is outside the years ${FIRST_ENGINE_YEAR}–${LAST_ENGINE_YEAR} the times are computed for`,
+      `date ${isoDateText(year, month, day)} is outside the years ${FIRST_ENGINE_YEAR}–${LAST_ENGINE_YEAR} the times are computed for`,
     );
 }
 
