@@ -8,6 +8,8 @@ export interface GlassPanelProps {
   /** Inner spacing in px. */
   padding?: number | undefined;
   strong?: boolean;
+  /** Content stays inside the rounded edge without a clip (see the style's note). */
+  unclipped?: boolean;
   /** Fill colour under the frost; white or the dark theme's panel colour by default. */
   base?: string | undefined;
   className?: string | undefined;
@@ -21,13 +23,19 @@ export function GlassPanel({
   blur = 22,
   padding,
   strong = false,
+  unclipped = false,
   base,
   className,
   style,
 }: GlassPanelProps) {
   return (
     <div
-      className={[styles.panel, strong ? styles.strong : "", className ?? ""].join(" ")}
+      className={[
+        styles.panel,
+        strong ? styles.strong : "",
+        unclipped ? styles.unclipped : "",
+        className ?? "",
+      ].join(" ")}
       style={{
         ...style,
         "--radius": `${radius}px`,

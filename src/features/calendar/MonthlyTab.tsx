@@ -124,7 +124,8 @@ export function MonthlyTab() {
         </PressScale>
       </GlassPanel>
 
-      <GlassPanel radius={24} padding={8}>
+      {/* Unclipped: its height follows the month, and the months must not be painted anew for that. */}
+      <GlassPanel radius={24} padding={8} unclipped>
         <div className={styles.stack}>
           {/* Only this box takes the month's number of rows: a custom property set higher up would restyle every cell. */}
           <div className={styles.height} style={{ "--rows": rows.length }} />
