@@ -20,16 +20,35 @@ async function open(page: Page, seeded: Record<string, object> = {}, time = MORN
 const tabButton = (page: Page, name: string) =>
   page.getByRole("navigation").getByRole("button", { name, exact: true });
 const tabPage = (page: Page, index: number) => page.locator(`[data-tab="${index}"]`);
-/** What a tab shows: hidden with its tab, while the tab's own box stays in place. */
-const tabContent = (page: Page, index: number) => tabPage(page, index).locator(":scope > *");
+
+/**
+ * A hidden tab stays rendered, out of sight and reach: faded out under the tab shown (a tap in its middle
+ * lands on the shown one), out of the screen reader's view, and none of its controls takes focus.
+ */
+async function expectTabHidden(page: Page, index: number, shown: number) {
+  const hidden = tabPage(page, index);
+  await expect(hidden).toHaveCSS("opacity", "0");
+  await expect(hidden).toHaveAttribute("aria-hidden", "true");
+  await expect(hidden.getByRole("button")).toHaveCount(0);
+  const reached = await hidden.evaluate((tab, shownTab) => {
+    const box = tab.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const button = tab.querySelector("button");
+    button?.focus({ preventScroll: true });
+    return {
+      tappedShown: hit?.closest("[data-tab]")?.getAttribute("data-tab") === String(shownTab),
+      focused: button !== null && document.activeElement === button,
+    };
+  }, shown);
+  expect(reached).toEqual({ tappedShown: true, focused: false });
+}
 
 async function expectOnTab(page: Page, index: number, name: string) {
   await expect(tabButton(page, name)).toHaveAttribute("aria-current", "page");
   await expect(tabPage(page, index)).toBeVisible();
+  await expect(tabPage(page, index)).not.toHaveAttribute("aria-hidden", "true");
   for (let other = 0; other < 5; other++) {
-    if (other !== index && (await tabPage(page, other).count()) > 0) {
-      await expect(tabContent(page, other)).toBeHidden();
-    }
+    if (other !== index && (await tabPage(page, other).count()) > 0) await expectTabHidden(page, other, index);
   }
 }
 
@@ -63,15 +82,7 @@ test("builds a tab on its first visit only and keeps its page while others are s
   expect(await tabPage(page, 0).evaluate((el) => el.scrollTop)).toBe(120);
   // Calendar stays built, hidden and out of reach; Qibla, Tasbih and More were never opened.
   await expect(tabPage(page, 1)).toHaveCount(1);
-  await expect(tabContent(page, 1)).toBeHidden();
-  const focused = await tabPage(page, 1)
-    .locator("button")
-    .first()
-    .evaluate((button) => {
-      button.focus();
-      return document.activeElement === button;
-    });
-  expect(focused).toBe(false);
+  await expectTabHidden(page, 1, 0);
   for (const index of [2, 3, 4]) await expect(tabPage(page, index)).toHaveCount(0);
 });
 
@@ -124,6 +135,12 @@ test("a pushed page slides over the shell and back pops it before the tab", asyn
   await expect(page.getByRole("heading", { name: "Calculation" })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: "test-results/shell-pushed-page.png" });
+  // The shell under it is out of reach: no tab bar for a screen reader, no key moves focus into it.
+  await expect(page.getByRole("navigation")).toHaveCount(0);
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest("[data-tab], nav") ?? null)).toBeNull();
+  }
 
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Calculation" })).toHaveCount(0);

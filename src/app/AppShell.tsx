@@ -13,6 +13,7 @@ import { TodayScreen } from "../features/today/TodayScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import { AmbientBackground } from "../ui/AmbientBackground";
 import { currentTab, keptTabs, TODAY_TAB } from "../ui/current-tab";
+import { setFenced } from "../ui/focus-fence";
 import { OnScreen } from "../ui/on-screen";
 import { type PushedPage, pageStack } from "../ui/page-stack";
 import { createStore, type Store, useStore, useStoreValue } from "../ui/store";
@@ -100,18 +101,23 @@ export const AppShell = memo(function AppShell() {
     return { index, ...built };
   });
 
+  const shell = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     for (const [index, { onScreen }] of tabs.current) {
       const shown = index === tab && !covered;
       if (onScreen.get() !== shown) onScreen.set(shown);
     }
+    for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? [])
+      setFenced(part, covered || part.dataset.tab !== String(tab));
+    const bar = shell.current?.querySelector("nav");
+    if (bar) setFenced(bar, covered);
   });
 
   return (
     <>
-      {/* Hidden tabs skip their rendering once their exit has played, so making a covered shell inert
-          restyles only the tab on screen and the bar. */}
-      <div className={styles.shell} inert={covered}>
+      {/* Hidden tabs and a covered shell stay painted, fenced off from focus and screen readers: bringing
+          one back changes no style under it and paints nothing anew. */}
+      <div className={styles.shell} ref={shell}>
         <AmbientBackground ramadan={ramadan}>
           <main className={styles.pages}>
             {kept.map(({ index, page, onScreen }) => (
@@ -126,6 +132,8 @@ export const AppShell = memo(function AppShell() {
           </main>
           <BottomTabBar selected={tab} onSelect={selectTab} />
         </AmbientBackground>
+        {/* Takes the taps that would reach the shell while a page slides over it. */}
+        {covered ? <div className={styles.shield} /> : null}
       </div>
       <PageStack />
     </>

@@ -10,6 +10,7 @@ import { motionSensors } from "../../platform/motion-sensors";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
 import { ListRow } from "../../ui/ListRow";
+import { useOnScreen } from "../../ui/on-screen";
 import { openPlacePicker } from "../../ui/openers";
 import { PageHeader } from "../../ui/PageHeader";
 import { PillButton } from "../../ui/PillButton";
@@ -165,15 +166,21 @@ function SunRows({ place, bearing }: { place: Place; bearing: number }) {
 
 /**
  * The Qibla tab: a live compass whose needle points to the Kaaba, the bearing and distance, and the times
- * at which the sun shows the way. The sensors are listened to while the page exists.
+ * at which the sun shows the way. The sensors are listened to while the page is on screen.
  */
 export function QiblaScreen() {
   const state = useRecords("settings");
   const [tracker] = useState(() => new HeadingTracker(motionSensors(), placeBearing));
+  const onScreen = useOnScreen();
   useEffect(() => {
-    tracker.start();
-    return () => tracker.stop();
-  }, [tracker]);
+    const follow = () => (onScreen.get() ? tracker.start() : tracker.stop());
+    follow();
+    const stopFollowing = onScreen.subscribe(follow);
+    return () => {
+      stopFollowing();
+      tracker.stop();
+    };
+  }, [tracker, onScreen]);
 
   const place = state.place;
   const bearing = qiblaBearing(place.lat, place.lng);
