@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { CPU_SLOWDOWN, PHONE, throttleCpu } from "./browser";
-import { type Answer, barePage, instrument, measuredTap } from "./taps";
+import { type Answer, barePage, bareTickPage, instrument, measuredTap } from "./taps";
 import { quantile } from "./timing";
 import {
   markTimes,
@@ -271,12 +271,23 @@ async function countedRun(browser: Browser, url: string, scenario: Scenario, ser
   await context.close();
 }
 
-/** The main thread's work per second, left alone for ten seconds after `open`. */
+/** The main thread's work per second on the app's page, left alone for ten seconds after `open`. */
 async function idleWork(browser: Browser, url: string, open: (page: Page) => Promise<void>): Promise<Work> {
   const context = await phoneContext(browser, false);
   const page = await openApp(context, url);
-  await throttleCpu(page, CPU_SLOWDOWN);
   await open(page);
+  return idlePageWork(browser, page);
+}
+
+/** The same on the bare page whose one text changes each second. */
+async function bareTickWork(browser: Browser, url: string): Promise<Work> {
+  const context = await phoneContext(browser, false);
+  return idlePageWork(browser, await bareTickPage(context, url));
+}
+
+async function idlePageWork(browser: Browser, page: Page): Promise<Work> {
+  const context = page.context();
+  await throttleCpu(page, CPU_SLOWDOWN);
   await page.waitForTimeout(1500);
   let start = 0;
   let end = 0;
@@ -322,9 +333,11 @@ interface Figures {
   counts: Series;
   today: Work;
   covered: Work;
+  /** The bare page's one-second clock, measured with each build's. */
+  bareTick: Work;
 }
 
-function printFigures(build: string, { timed, traces, counts, today, covered }: Figures): void {
+function printFigures(build: string, { timed, traces, counts, today, covered, bareTick }: Figures): void {
   console.log(
     `\n${build}: taps, CPU slowed ${CPU_SLOWDOWN}×, event time to the task after the painted answer`,
   );
@@ -362,6 +375,10 @@ function printFigures(build: string, { timed, traces, counts, today, covered }: 
       `goal ≤ ${TICK_GOAL_MS} ms: ${tick <= TICK_GOAL_MS ? "met" : "OVER"}`,
   );
   console.log(
+    `  a bare page whose one text changes each second: ${ms(totalWork(bareTick), 2)} a second ` +
+      `(${workText(bareTick, 2)}), the floor of any live clock; Today ${(tick / totalWork(bareTick)).toFixed(2)}× it`,
+  );
+  console.log(
     `  a page pushed over the tabs, left alone: ${ms(totalWork(covered), 2)} a second (${workText(covered, 2)})`,
   );
 }
@@ -378,6 +395,7 @@ export async function measureInteractions(browser: Browser, builds: readonly Bui
       counts: new Map(),
       today: noWork(),
       covered: noWork(),
+      bareTick: noWork(),
     }),
   );
   for (const scenario of SCENARIOS) {
@@ -403,6 +421,7 @@ export async function measureInteractions(browser: Browser, builds: readonly Bui
         .getByRole("button", { name: /^Privacy/ })
         .click();
     });
+    f.bareTick = await bareTickWork(browser, build.url);
   }
   for (const [i, build] of builds.entries()) {
     const f = figures[i];

@@ -162,20 +162,21 @@ const BARE_HTML = `<!doctype html><meta name="viewport" content="width=device-wi
 <script>document.getElementById("toggle").addEventListener("click", () => {
   const p = document.getElementById("shown"); p.hidden = !p.hidden; });</script>`;
 
-/**
- * A bare page whose button toggles one element: the floor of any tap, in the same browser and run. It is
- * served at `origin` as the app is, cross-origin isolated, so that its clock has the same resolution.
- */
-export async function barePage(
-  context: BrowserContext,
-  origin: string,
-): Promise<{ page: Page; button: Locator }> {
+// A clock's text, changed on each whole second, as Today's clock is.
+const BARE_TICK_HTML = `<!doctype html><meta name="viewport" content="width=device-width">
+<p id="clock" style="font-size:22px;font-variant-numeric:tabular-nums">00:00:00</p>
+<script>const clock = document.getElementById("clock").firstChild;
+const step = () => { clock.data = new Date().toLocaleTimeString("en-GB");
+  setTimeout(step, 1000 - (Date.now() % 1000)); }; step();</script>`;
+
+/** Opens a bare page of this html at `origin`, cross-origin isolated as the app is, so its clock has the same resolution. */
+async function openBare(context: BrowserContext, origin: string, name: string, body: string): Promise<Page> {
   const page = await context.newPage();
-  const url = new URL("bare-toggle.html", origin).href;
+  const url = new URL(name, origin).href;
   await page.route(url, (route) =>
     route.fulfill({
       contentType: "text/html",
-      body: BARE_HTML,
+      body,
       headers: {
         "Cross-Origin-Opener-Policy": "same-origin",
         "Cross-Origin-Embedder-Policy": "require-corp",
@@ -183,5 +184,18 @@ export async function barePage(
     }),
   );
   await page.goto(url);
+  return page;
+}
+
+/** A bare page whose button toggles one element: the floor of any tap, in the same browser and run. */
+export async function barePage(
+  context: BrowserContext,
+  origin: string,
+): Promise<{ page: Page; button: Locator }> {
+  const page = await openBare(context, origin, "bare-toggle.html", BARE_HTML);
   return { page, button: page.locator("#toggle") };
 }
+
+/** A bare page whose one text changes every second: the floor of any live clock. */
+export const bareTickPage = (context: BrowserContext, origin: string): Promise<Page> =>
+  openBare(context, origin, "bare-tick.html", BARE_TICK_HTML);

@@ -20,6 +20,7 @@ import { createStore, type Store, useStore, useStoreValue } from "../ui/store";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
 import { installBackGesture } from "./back-gesture";
+import { HiddenTab } from "./hidden-tab";
 import { offerReload } from "./offer-reload";
 import { PageStack } from "./PageStack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
@@ -102,16 +103,31 @@ export const AppShell = memo(function AppShell() {
   });
 
   const shell = useRef<HTMLDivElement>(null);
+  const hiddenTabs = useRef(new Map<HTMLElement, HiddenTab>());
   useLayoutEffect(() => {
     for (const [index, { onScreen }] of tabs.current) {
       const shown = index === tab && !covered;
       if (onScreen.get() !== shown) onScreen.set(shown);
     }
-    for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? [])
-      setFenced(part, covered || part.dataset.tab !== String(tab));
+    for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? []) {
+      const hidden = part.dataset.tab !== String(tab);
+      setFenced(part, hidden || covered);
+      let watched = hiddenTabs.current.get(part);
+      if (!watched) {
+        watched = new HiddenTab(part);
+        hiddenTabs.current.set(part, watched);
+      }
+      watched.setHidden(hidden);
+    }
     const bar = shell.current?.querySelector("nav");
     if (bar) setFenced(bar, covered);
   });
+  useEffect(() => {
+    const watched = hiddenTabs.current;
+    return () => {
+      for (const hidden of watched.values()) hidden.stop();
+    };
+  }, []);
 
   return (
     <>

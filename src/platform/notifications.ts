@@ -52,6 +52,11 @@ export interface NotificationRequest {
 /** Both modes fire while the phone idles; inexact ones may come some minutes late. */
 export type AlarmMode = "exact" | "inexact";
 
+export interface TimedNotification {
+  request: NotificationRequest;
+  at: number;
+}
+
 export interface PendingNotification {
   id: number;
   title: string;
@@ -77,6 +82,11 @@ export interface NotificationService {
   show(request: NotificationRequest): Promise<void>;
   /** Delivers it once at the instant, creating its channel first if the phone lacks it. */
   scheduleAt(request: NotificationRequest, at: number, mode: AlarmMode): Promise<void>;
+  /**
+   * The same for each of a list, handed to the phone in one call; rejects when it refuses one, and then
+   * any of them may or may not have been taken.
+   */
+  scheduleEachAt(list: readonly TimedNotification[], mode: AlarmMode): Promise<void>;
   /** Cancels every pending notification of the app. */
   cancelAll(): Promise<void>;
   pending(): Promise<PendingNotification[] | null>;

@@ -9,6 +9,9 @@ const FOCUSABLE =
 /** The control's own tabindex while fenced, "" when it had none. */
 const KEPT = "data-fenced-tabindex";
 
+/** The attributes a fence sets and takes back: a change of them is no change of what is drawn. */
+export const FENCE_ATTRIBUTES: readonly string[] = ["aria-hidden", "tabindex", KEPT];
+
 const fenced = new WeakSet<Element>();
 
 function onFocusIn(event: FocusEvent): void {

@@ -114,6 +114,13 @@ describe("rescheduleReminders", () => {
     expect(lastSchedule()).toEqual({ at: NOW, n, exact });
   });
 
+  it("hands the whole plan to the service in one call, in the plan's order", async () => {
+    const planned = planReminders(DEFAULT_PLACE, NOW);
+    expect(await rescheduleReminders()).toBe(planned.length);
+    expect(service.scheduleEachAtCalls).toBe(1);
+    expect([...service.scheduled.keys()]).toEqual(planned.map((reminder) => reminder.id));
+  });
+
   it("logs a reminder the service refuses, skips it and does not count it", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     service.refuse = (request) => (request.id === 2 ? "no room for Jumu'ah" : null);

@@ -3,8 +3,10 @@ import { nativeChannel } from "../../platform/native-channel";
 import {
   type AlarmMode,
   type NotificationRequest,
+  type NotificationService,
   notificationService,
   type PendingNotification,
+  type TimedNotification,
 } from "../../platform/notifications";
 import { appState } from "../app-state";
 import { now } from "../clock";
@@ -98,6 +100,33 @@ function alarmMode(exact: boolean): AlarmMode {
   return exact ? "exact" : "inexact";
 }
 
+/**
+ * All in one call; when the service refuses that, one by one, so that a refused reminder costs only
+ * itself. Answers how many the service took.
+ */
+async function scheduleEach(
+  service: NotificationService,
+  timed: readonly TimedNotification[],
+  mode: AlarmMode,
+): Promise<number> {
+  try {
+    await service.scheduleEachAt(timed, mode);
+    return timed.length;
+  } catch {
+    // Which one was refused is found below, and logged there.
+  }
+  let count = 0;
+  for (const { request, at } of timed) {
+    try {
+      await service.scheduleAt(request, at, mode);
+      count++;
+    } catch (error) {
+      console.warn(`ovra schedule: ${errorText(error)}`);
+    }
+  }
+  return count;
+}
+
 async function runOnce(): Promise<number> {
   await initNotifications(true);
   const service = notificationService();
@@ -108,8 +137,7 @@ async function runOnce(): Promise<number> {
   const list = planReminders(appState.place, start);
   const exact = await exactAlarmsAllowed();
   const details = reminderDetails(prefs.sound);
-  let count = 0;
-  for (const reminder of list) {
+  const timed = list.map((reminder): TimedNotification => {
     const request: NotificationRequest = {
       id: reminder.id,
       title: reminder.title,
@@ -117,13 +145,9 @@ async function runOnce(): Promise<number> {
       payload: PAYLOAD,
       details,
     };
-    try {
-      await service.scheduleAt(request, reminder.at, alarmMode(exact));
-      count++;
-    } catch (error) {
-      console.warn(`ovra schedule: ${errorText(error)}`);
-    }
-  }
+    return { request, at: reminder.at };
+  });
+  const count = await scheduleEach(service, timed, alarmMode(exact));
   const record: LastSchedule = { at: start, n: count, exact };
   await appState.writeRaw(LAST_SCHEDULE_KEY, JSON.stringify(record));
   return count;

@@ -11,6 +11,7 @@ import type {
   NotificationService,
   NotificationSetup,
   PendingNotification,
+  TimedNotification,
 } from "../notifications";
 import { answerOrNull, isUnimplemented } from "./absent";
 
@@ -121,6 +122,17 @@ export class CapacitorNotifications implements NotificationService {
     await this.ready(request.details.channel);
     await LocalNotifications.schedule({
       notifications: [pluginNotification(request, this.smallIcon, { at, mode })],
+    });
+  }
+
+  // One call over the bridge for the whole plan instead of two for each of its hundred-odd reminders.
+  async scheduleEachAt(list: readonly TimedNotification[], mode: AlarmMode): Promise<void> {
+    for (const channel of new Map(
+      list.map(({ request }) => [request.details.channel.id, request.details.channel]),
+    ).values())
+      await this.ready(channel);
+    await LocalNotifications.schedule({
+      notifications: list.map(({ request, at }) => pluginNotification(request, this.smallIcon, { at, mode })),
     });
   }
 

@@ -7,6 +7,7 @@ import type {
   NotificationService,
   NotificationSetup,
   PendingNotification,
+  TimedNotification,
 } from "../notifications";
 import type { PreferenceStore } from "../ports";
 import { type HeadlessHost, invoke } from "./headless-host";
@@ -52,6 +53,11 @@ export class HeadlessNotifications implements NotificationService {
   async scheduleAt(request: NotificationRequest, at: number, mode: AlarmMode): Promise<void> {
     this.ensureChannel(request);
     invoke(this.host, "notifications.schedule", pluginNotification(request, this.smallIcon, { at, mode }));
+  }
+
+  // The host's calls are synchronous: one each costs no more than one for all.
+  async scheduleEachAt(list: readonly TimedNotification[], mode: AlarmMode): Promise<void> {
+    for (const { request, at } of list) await this.scheduleAt(request, at, mode);
   }
 
   async cancelAll(): Promise<void> {

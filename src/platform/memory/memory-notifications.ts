@@ -5,6 +5,7 @@ import type {
   NotificationService,
   NotificationSetup,
   PendingNotification,
+  TimedNotification,
 } from "../notifications";
 
 export interface ScheduledNotification {
@@ -29,6 +30,7 @@ export class MemoryNotifications implements NotificationService {
   setup: NotificationSetup | null = null;
   initializeCalls = 0;
   cancelAllCalls = 0;
+  scheduleEachAtCalls = 0;
 
   notificationsAnswer: boolean | null = true;
   exactAnswer: boolean | null = true;
@@ -62,6 +64,17 @@ export class MemoryNotifications implements NotificationService {
     this.createChannel(request.details.channel);
     this.scheduled.delete(request.id);
     this.scheduled.set(request.id, { request, at, mode });
+  }
+
+  async scheduleEachAt(list: readonly TimedNotification[], mode: AlarmMode): Promise<void> {
+    await this.beforeEachCall();
+    this.scheduleEachAtCalls++;
+    for (const { request, at } of list) {
+      this.check(request, at);
+      this.createChannel(request.details.channel);
+      this.scheduled.delete(request.id);
+      this.scheduled.set(request.id, { request, at, mode });
+    }
   }
 
   async cancelAll(): Promise<void> {
