@@ -12,6 +12,7 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { TodayScreen } from "../features/today/TodayScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import { AmbientBackground } from "../ui/AmbientBackground";
+import { afterPaint } from "../ui/after-paint";
 import { currentTab, keptTabs, TODAY_TAB } from "../ui/current-tab";
 import { setFenced } from "../ui/focus-fence";
 import { OnScreen } from "../ui/on-screen";
@@ -104,6 +105,7 @@ export const AppShell = memo(function AppShell() {
 
   const shell = useRef<HTMLDivElement>(null);
   const hiddenTabs = useRef(new Map<HTMLElement, HiddenTab>());
+  const fences = useRef(new Map<HTMLElement, boolean>());
   useLayoutEffect(() => {
     for (const [index, { onScreen }] of tabs.current) {
       const shown = index === tab && !covered;
@@ -111,7 +113,7 @@ export const AppShell = memo(function AppShell() {
     }
     for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? []) {
       const hidden = part.dataset.tab !== String(tab);
-      setFenced(part, hidden || covered);
+      fences.current.set(part, hidden || covered);
       let watched = hiddenTabs.current.get(part);
       if (!watched) {
         watched = new HiddenTab(part);
@@ -120,7 +122,12 @@ export const AppShell = memo(function AppShell() {
       watched.setHidden(hidden);
     }
     const bar = shell.current?.querySelector("nav");
-    if (bar) setFenced(bar, covered);
+    if (bar) fences.current.set(bar, covered);
+    // Taps cannot reach what is fenced off (it lies under another page or tab): the fences wait for the
+    // frame that answers the tap, and then find the page's style up to date.
+    afterPaint(() => {
+      for (const [part, fence] of fences.current) setFenced(part, fence);
+    });
   });
   useEffect(() => {
     const watched = hiddenTabs.current;

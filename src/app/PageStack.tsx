@@ -12,6 +12,7 @@ export function PageStack() {
       inert={!page.leaving && pages.slice(index + 1).some((above) => !above.leaving)}
     >
       {page.content}
+      {page.leaving ? <div className={styles.shield} /> : null}
     </div>
   ));
 }

@@ -56,12 +56,43 @@ interface ListIndex {
   bn: string[];
   subBn: string[];
   kind: number[];
+  /** The four lists of texts, each as one text to look through at once. */
+  haystacks: readonly Haystack[];
   /** Every character of the English texts, and of the Bengali ones. */
   enLetters: ReadonlySet<string>;
   bnLetters: ReadonlySet<string>;
 }
 
 const lettersOf = (texts: readonly string[]) => new Set(texts.flatMap((text) => [...text]));
+
+/** A list's texts joined by line breaks, and where each one starts. */
+interface Haystack {
+  text: string;
+  starts: readonly number[];
+}
+
+function haystackOf(texts: readonly string[]): Haystack {
+  const starts: number[] = [];
+  let at = 0;
+  for (const text of texts) {
+    starts.push(at);
+    at += text.length + 1;
+  }
+  return { text: texts.join("\n"), starts };
+}
+
+/**
+ * Marks the places one of whose texts contains the query: the only ones that can match it. One native
+ * search through each list's text replaces a comparison with every place.
+ */
+function markContaining(hay: Haystack, query: string | null, marks: Uint8Array): void {
+  if (query === null) return;
+  let place = 0;
+  for (let at = hay.text.indexOf(query); at !== -1; at = hay.text.indexOf(query, at + 1)) {
+    while (place + 1 < hay.starts.length && (hay.starts[place + 1] ?? 0) <= at) place++;
+    marks[place] = 1;
+  }
+}
 
 const indexes = new WeakMap<readonly Place[], ListIndex>();
 
@@ -80,6 +111,7 @@ function indexOf(places: readonly Place[]): ListIndex {
       bn,
       subBn,
       kind,
+      haystacks: [en, sub, bn, subBn].map(haystackOf),
       enLetters: lettersOf([...en, ...sub]),
       bnLetters: lettersOf([...bn, ...subBn]),
     };
@@ -159,7 +191,16 @@ export function rankPlaces(query: string, from: Gazetteer = gazetteer): RankedPl
     const asTyped = matchable(typed, index.enLetters);
     const bn = matchable(qBn, index.bnLetters);
     if (en === null && asTyped === null && bn === null) continue;
+    const [enHay, subHay, bnHay, subBnHay] = index.haystacks;
+    const candidates = new Uint8Array(list.length);
+    for (const hay of [enHay, subHay]) {
+      if (!hay) continue;
+      markContaining(hay, en, candidates);
+      if (asTyped !== en) markContaining(hay, asTyped, candidates);
+    }
+    for (const hay of [bnHay, subBnHay]) if (hay) markContaining(hay, bn, candidates);
     for (let i = 0; i < list.length; i++) {
+      if (candidates[i] === 0) continue;
       const aliased = rankOf(index, i, en, bn);
       const rank =
         qEn === typed || aliased === 0 ? aliased : Math.min(aliased, rankOf(index, i, asTyped, bn));

@@ -4,6 +4,7 @@ import { todayKey } from "../../core/date-key";
 import { formatTime } from "../../core/format";
 import { localiseDigits, t } from "../../core/local-text";
 import type { TasbihState } from "../../core/records/tasbih-record";
+import { afterPaint } from "../../ui/after-paint";
 import { askConfirm } from "../../ui/ask-confirm";
 import { GlassPanel } from "../../ui/GlassPanel";
 import { GroupedList } from "../../ui/GroupedList";
@@ -50,21 +51,6 @@ async function askToClearHistory(): Promise<void> {
 function tellCount(outcome: CountOutcome): void {
   const message = countMessage(outcome);
   if (message) showToast(message);
-}
-
-/**
- * Runs `fn` once the frame being prepared has been painted, or after a quarter of a second at the latest:
- * a page in the background draws no frames, and its save must not wait for one.
- */
-function afterPaint(fn: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 250);
 }
 
 async function openTargetSheet(): Promise<void> {
