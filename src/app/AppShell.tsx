@@ -12,16 +12,14 @@ import { TasbihScreen } from "../features/tasbih/TasbihScreen";
 import { TodayScreen } from "../features/today/TodayScreen";
 import { appLifecycle } from "../platform/app-lifecycle";
 import { AmbientBackground } from "../ui/AmbientBackground";
-import { afterPaint } from "../ui/after-paint";
 import { currentTab, keptTabs, TODAY_TAB } from "../ui/current-tab";
-import { setFenced } from "../ui/focus-fence";
 import { OnScreen } from "../ui/on-screen";
 import { type PushedPage, pageStack } from "../ui/page-stack";
 import { createStore, type Store, useStore, useStoreValue } from "../ui/store";
 import styles from "./AppShell.module.css";
 import { BottomTabBar } from "./BottomTabBar";
 import { installBackGesture } from "./back-gesture";
-import { HiddenTab } from "./hidden-tab";
+import { useHiddenTabs } from "./hidden-tabs";
 import { offerReload } from "./offer-reload";
 import { PageStack } from "./PageStack";
 import { onFirstFrame, onResume, onShellCreated } from "./shell-hooks";
@@ -103,38 +101,14 @@ export const AppShell = memo(function AppShell() {
     return { index, ...built };
   });
 
-  const shell = useRef<HTMLDivElement>(null);
-  const hiddenTabs = useRef(new Map<HTMLElement, HiddenTab>());
-  const fences = useRef(new Map<HTMLElement, boolean>());
   useLayoutEffect(() => {
     for (const [index, { onScreen }] of tabs.current) {
       const shown = index === tab && !covered;
       if (onScreen.get() !== shown) onScreen.set(shown);
     }
-    for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? []) {
-      const hidden = part.dataset.tab !== String(tab);
-      fences.current.set(part, hidden || covered);
-      let watched = hiddenTabs.current.get(part);
-      if (!watched) {
-        watched = new HiddenTab(part);
-        hiddenTabs.current.set(part, watched);
-      }
-      watched.setHidden(hidden);
-    }
-    const bar = shell.current?.querySelector("nav");
-    if (bar) fences.current.set(bar, covered);
-    // Taps cannot reach what is fenced off (it lies under another page or tab): the fences wait for the
-    // frame that answers the tap, and then find the page's style up to date.
-    afterPaint(() => {
-      for (const [part, fence] of fences.current) setFenced(part, fence);
-    });
   });
-  useEffect(() => {
-    const watched = hiddenTabs.current;
-    return () => {
-      for (const hidden of watched.values()) hidden.stop();
-    };
-  }, []);
+  const shell = useRef<HTMLDivElement>(null);
+  useHiddenTabs(shell, tab, covered);
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { now } from "../../core/clock";
+import { afterPaint } from "../../ui/after-paint";
 import { useOnScreen } from "../../ui/on-screen";
 import { timeTick } from "./render-timing";
 
@@ -67,10 +68,13 @@ export function useClockTick(): ClockTick {
   useEffect(() => {
     let lastMinute = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let catchingUp = false;
+    let stopped = false;
     const step = () => {
       timer = undefined;
-      // Off screen the clock stops; it catches up the moment its page is shown again.
-      if (!onScreen.get()) return;
+      catchingUp = false;
+      // Off screen the clock stops; it catches up when its page is shown again.
+      if (stopped || !onScreen.get()) return;
       const ms = now();
       const minute = Math.floor(ms / MINUTE_MS);
       const newMinute = minute !== lastMinute;
@@ -82,10 +86,15 @@ export function useClockTick(): ClockTick {
       timer = setTimeout(step, SECOND_MS - (ms % SECOND_MS));
     };
     timer = setTimeout(step, SECOND_MS - (now() % SECOND_MS));
+    // A frame late: the frame that shows the page again starts its fade from nothing, and drawing the
+    // clock in it would paint the whole page once more.
     const stopWatching = onScreen.subscribe(() => {
-      if (timer === undefined) step();
+      if (timer !== undefined || catchingUp || !onScreen.get()) return;
+      catchingUp = true;
+      afterPaint(step);
     });
     return () => {
+      stopped = true;
       clearTimeout(timer);
       stopWatching();
     };

@@ -1,4 +1,6 @@
-import { FENCE_ATTRIBUTES } from "../ui/focus-fence";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { afterPaint } from "../ui/after-paint";
+import { FENCE_ATTRIBUTES, setFenced } from "../ui/focus-fence";
 
 /** Set on a hidden tab whose rendering the browser skips (see the shell's style). */
 const SET_ASIDE = "data-set-aside";
@@ -9,7 +11,7 @@ const SET_ASIDE = "data-set-aside";
  * lay it out and paint it unseen, and drawn again when the page is next idle: the tap that changed it pays
  * for its render alone.
  */
-export class HiddenTab {
+class HiddenTab {
   private hidden = false;
   private idle = 0;
   private readonly observer: MutationObserver;
@@ -48,4 +50,39 @@ export class HiddenTab {
     this.idle = 0;
     this.tab.removeAttribute(SET_ASIDE);
   }
+}
+
+/**
+ * Keeps the shell's hidden tabs painted and out of reach: each hidden tab, and the whole shell while a page
+ * covers it, is fenced off from focus and screen readers (see focus-fence.ts), and a hidden tab changed
+ * while unseen is set aside until the page is idle.
+ */
+export function useHiddenTabs(shell: RefObject<HTMLElement | null>, tab: number, covered: boolean): void {
+  const watched = useRef(new Map<HTMLElement, HiddenTab>());
+  const fences = useRef(new Map<HTMLElement, boolean>());
+  useLayoutEffect(() => {
+    for (const part of shell.current?.querySelectorAll<HTMLElement>("[data-tab]") ?? []) {
+      const hidden = part.dataset.tab !== String(tab);
+      fences.current.set(part, hidden || covered);
+      let watch = watched.current.get(part);
+      if (!watch) {
+        watch = new HiddenTab(part);
+        watched.current.set(part, watch);
+      }
+      watch.setHidden(hidden);
+    }
+    const bar = shell.current?.querySelector("nav");
+    if (bar) fences.current.set(bar, covered);
+    // Taps cannot reach what is fenced off (it lies under another page or tab): the fences wait for the
+    // frame that answers the tap, and then find the page's style up to date.
+    afterPaint(() => {
+      for (const [part, fence] of fences.current) setFenced(part, fence);
+    });
+  }, [shell, tab, covered]);
+  useEffect(() => {
+    const all = watched.current;
+    return () => {
+      for (const watch of all.values()) watch.stop();
+    };
+  }, []);
 }
