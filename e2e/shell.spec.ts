@@ -48,7 +48,8 @@ async function expectOnTab(page: Page, index: number, name: string) {
   await expect(tabPage(page, index)).toBeVisible();
   await expect(tabPage(page, index)).not.toHaveAttribute("aria-hidden", "true");
   for (let other = 0; other < 5; other++) {
-    if (other !== index && (await tabPage(page, other).count()) > 0) await expectTabHidden(page, other, index);
+    if (other !== index && (await tabPage(page, other).count()) > 0)
+      await expectTabHidden(page, other, index);
   }
 }
 
@@ -175,6 +176,38 @@ test("the light theme is the default", async ({ page }) => {
   await expect(tabButton(page, "Today")).toHaveCSS("color", "rgb(10, 158, 149)");
   await settled(page);
   await page.screenshot({ path: "test-results/shell-light-390.png" });
+});
+
+test("a hidden tab whose texts change is set aside at once, drawn again when idle, and shows the new texts", async ({
+  page,
+}) => {
+  await open(page);
+  await tabButton(page, "Calendar").click();
+  await expect(page.getByTestId("month-table")).toBeVisible();
+  await tabButton(page, "More").click();
+  await page.getByRole("button", { name: /^Appearance and language/ }).click();
+  await tabPage(page, 1).evaluate((tab) => {
+    const seen: boolean[] = [];
+    Object.assign(window, { setAsideSeen: seen });
+    new MutationObserver(() => seen.push(tab.hasAttribute("data-set-aside"))).observe(tab, {
+      attributes: true,
+      attributeFilter: ["data-set-aside"],
+    });
+  });
+  await page.getByRole("switch", { name: "24-hour time" }).click();
+  // Set aside before its new times were drawn unseen, then drawn again without being shown.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { setAsideSeen: boolean[] }).setAsideSeen))
+    .toEqual([true, false]);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await tabButton(page, "Calendar").click();
+  await expectOnTab(page, 1, "Calendar");
+  await expect(
+    page
+      .getByTestId("month-table")
+      .getByText(/^1[3-9]:\d\d/)
+      .first(),
+  ).toBeVisible();
 });
 
 /** Waits for the start-up refresh to have written the widget record with today's Ramadan flag. */
