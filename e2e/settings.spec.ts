@@ -344,8 +344,10 @@ test.describe("first paint", () => {
       theme: "dark",
       background: "rgb(8, 12, 18)",
     });
-    const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 844 } });
-    expect(await brightestPixel(page, shot)).toBeLessThan(40);
+    expect(await brightestPixel(page, await page.screenshot({ clip: ABOVE_THE_MARK }))).toBeLessThan(40);
+    // Until the app runs, the page shows its mark and name.
+    await expect(page.getByText("Vornatic Ovra", { exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/first-paint-dark.png" });
   });
 
   test.describe("without a dark theme stored the first paint is light", () => {
@@ -372,13 +374,18 @@ test.describe("first paint", () => {
   test("a dark theme chosen in the app is painted dark at the next start", async ({ page }) => {
     await openAt(page, { settings: { dark: true } });
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    // The app's first screen has taken the place of the page's own first paint.
+    await expect(page.locator(".first-paint")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("ovra-first-paint-theme"))).toBe("dark");
     await page.route(/\/assets\/index-[^/]+\.js$/, () => {});
     await page.reload({ waitUntil: "commit" });
     await page.waitForFunction(() => document.readyState !== "loading");
-    expect(await brightestPixel(page, await page.screenshot())).toBeLessThan(40);
+    expect(await brightestPixel(page, await page.screenshot({ clip: ABOVE_THE_MARK }))).toBeLessThan(40);
   });
 });
+
+// The page's first paint is the app's mark in the middle of the screen: its background is the rest.
+const ABOVE_THE_MARK = { x: 0, y: 0, width: 390, height: 300 };
 
 /** The brightest grey level of a screenshot, decoded by the page's own canvas. */
 async function brightestPixel(page: Page, png: Buffer): Promise<number> {
