@@ -5,6 +5,12 @@ import { FENCE_ATTRIBUTES, setFenced } from "../ui/focus-fence";
 /** Set on a hidden tab whose rendering the browser skips (see the shell's style). */
 const SET_ASIDE = "data-set-aside";
 
+// Browsers without idle callbacks (Safari) wait a fixed while instead.
+const whenIdle = (fn: () => void): number =>
+  typeof requestIdleCallback === "function" ? requestIdleCallback(fn) : window.setTimeout(fn, 300);
+const cancelIdle = (id: number): void =>
+  typeof cancelIdleCallback === "function" ? cancelIdleCallback(id) : window.clearTimeout(id);
+
 /**
  * Hidden tabs stay painted, so that showing one moves a layer and draws nothing. One whose content changes
  * while hidden (a setting that rewrites every time on it) is set aside at once, before the frame that would
@@ -30,7 +36,7 @@ class HiddenTab {
 
   stop(): void {
     this.observer.disconnect();
-    cancelIdleCallback(this.idle);
+    cancelIdle(this.idle);
   }
 
   // The tab's own box and the fence's marks change nothing drawn inside it.
@@ -41,12 +47,12 @@ class HiddenTab {
 
   private setAside(): void {
     this.tab.setAttribute(SET_ASIDE, "");
-    cancelIdleCallback(this.idle);
-    this.idle = requestIdleCallback(() => this.drawAgain());
+    cancelIdle(this.idle);
+    this.idle = whenIdle(() => this.drawAgain());
   }
 
   private drawAgain(): void {
-    cancelIdleCallback(this.idle);
+    cancelIdle(this.idle);
     this.idle = 0;
     this.tab.removeAttribute(SET_ASIDE);
   }
