@@ -60,21 +60,21 @@ export class MemoryNotifications implements NotificationService {
 
   async scheduleAt(request: NotificationRequest, at: number, mode: AlarmMode): Promise<void> {
     await this.beforeEachCall();
-    this.check(request, at);
-    this.createChannel(request.details.channel);
-    this.scheduled.delete(request.id);
-    this.scheduled.set(request.id, { request, at, mode });
+    this.take(request, at, mode);
   }
 
   async scheduleEachAt(list: readonly TimedNotification[], mode: AlarmMode): Promise<void> {
     await this.beforeEachCall();
     this.scheduleEachAtCalls++;
-    for (const { request, at } of list) {
-      this.check(request, at);
-      this.createChannel(request.details.channel);
-      this.scheduled.delete(request.id);
-      this.scheduled.set(request.id, { request, at, mode });
-    }
+    for (const { request, at } of list) this.take(request, at, mode);
+  }
+
+  // Refused as the phone refuses; the same id replaces, and goes to the end of the order.
+  private take(request: NotificationRequest, at: number, mode: AlarmMode): void {
+    this.check(request, at);
+    this.createChannel(request.details.channel);
+    this.scheduled.delete(request.id);
+    this.scheduled.set(request.id, { request, at, mode });
   }
 
   async cancelAll(): Promise<void> {
