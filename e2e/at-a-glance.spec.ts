@@ -1,18 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp } from "./support/app";
+import { TROMSO } from "./support/places";
 import { type Lang, settled } from "./support/screens";
-
-const TROMSO = {
-  id: "c:NO:Tromso",
-  en: "Tromsø",
-  bn: "",
-  lat: 69.6492,
-  lng: 18.9553,
-  tz: "Europe/Oslo",
-  cc: "NO",
-  sub: "Norway",
-  subBn: "",
-};
 
 // Days on which Today shows the most cards above its lists.
 const DAYS = [

@@ -1,22 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type OpenOptions, openApp, storedText } from "./support/app";
+import { TROMSO } from "./support/places";
 
 // Dhaka's times on 1 March 2025 (a Saturday), which the engine's own tests pin down: Fajr 05:07,
 // sunrise 06:20, Dhuhr 12:15, Asr 16:23, sunset 18:01, Maghrib 18:03, Isha 19:19, Sehri ends 05:04.
 const dhaka = (date: string, time: string) => new Date(`${date}T${time}+06:00`);
 const MARCH_1 = "2025-03-01";
-
-const TROMSO = {
-  id: "c:NO:Tromso",
-  en: "Tromsø",
-  bn: "",
-  lat: 69.6492,
-  lng: 18.9553,
-  tz: "Europe/Oslo",
-  cc: "NO",
-  sub: "Norway",
-  subBn: "",
-};
 
 /** Opens the app with the clock stopped at `at`, after letting it start a few seconds earlier. */
 const openAt = (page: Page, at: Date, options: OpenOptions = {}) =>
