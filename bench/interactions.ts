@@ -3,10 +3,12 @@
  * it in the same run: tab switch, page push and pop, the Calendar's next month, a setting change to the
  * redrawn app with reminders on, and a tasbih tap. Three passes over the same taps: one timed, one traced (the
  * main thread's script / style / layout / paint per tap), one counting the components each tap renders. Then
- * the main thread's work per second on an idle Today, and with a page pushed over it.
+ * the main thread's work per second on an idle Today, and with a page pushed over it. For the app as it is,
+ * each tap's own DOM change is also replayed without the app's script: the floor of showing that change.
  */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { CPU_SLOWDOWN, PHONE, throttleCpu } from "./browser";
+import { instrumentReplay, replayedTap } from "./dom-replay";
 import { type Answer, barePage, bareTickPage, instrument, measuredTap } from "./taps";
 import { quantile } from "./timing";
 import {
@@ -23,6 +25,7 @@ import {
 const TIMED_ROUNDS = 20;
 const TRACED_ROUNDS = 8;
 const COUNTED_ROUNDS = 4;
+const REPLAYED_ROUNDS = 10;
 /** After each tap, for its animations and deferred work to end. */
 const REST_MS = 550;
 /** The work counted as a tap's: from its event to this much later. */
@@ -142,13 +145,18 @@ const SCENARIOS: readonly Scenario[] = [
 ];
 
 /** An onboarded phone with reminders on and notifications allowed, instrumented, on Today. */
-async function phoneContext(browser: Browser, countRenders: boolean): Promise<BrowserContext> {
+async function phoneContext(
+  browser: Browser,
+  countRenders: boolean,
+  replay = false,
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, permissions: ["notifications"] });
   await context.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.ovra-settings", JSON.stringify({ onboarded: true }));
     localStorage.setItem("CapacitorStorage.ovra-notify", JSON.stringify({ enabled: true }));
   });
   await instrument(context, { countRenders });
+  if (replay) await instrumentReplay(context);
   return context;
 }
 
@@ -271,6 +279,32 @@ async function countedRun(browser: Browser, url: string, scenario: Scenario, ser
   await context.close();
 }
 
+/** The scenario's taps, each timed as the app answers it and then as its DOM change replayed. */
+async function replayedRun(
+  browser: Browser,
+  url: string,
+  scenario: Scenario,
+  replays: Replays,
+): Promise<void> {
+  const context = await phoneContext(browser, false, true);
+  const page = await openApp(context, url);
+  await throttleCpu(page, CPU_SLOWDOWN);
+  await scenario.open(page);
+  await page.waitForTimeout(1000);
+  await scenario.run(
+    page,
+    async (label, target, answer) => {
+      const { app, replay } = await replayedTap(page, target, answer, REST_MS);
+      const pair = replays.get(label) ?? { app: [], replay: [] };
+      pair.app.push(app);
+      pair.replay.push(replay);
+      replays.set(label, pair);
+    },
+    REPLAYED_ROUNDS,
+  );
+  await context.close();
+}
+
 /** The main thread's work per second on the app's page, left alone for ten seconds after `open`. */
 async function idleWork(browser: Browser, url: string, open: (page: Page) => Promise<void>): Promise<Work> {
   const context = await phoneContext(browser, false);
@@ -327,8 +361,12 @@ export interface Build {
   url: string;
 }
 
+type Replays = Map<string, { app: number[]; replay: number[] }>;
+
 interface Figures {
   timed: Series;
+  /** Only for the app as it is. */
+  replays: Replays;
   traces: Map<string, TapWork[]>;
   counts: Series;
   today: Work;
@@ -337,7 +375,10 @@ interface Figures {
   bareTick: Work;
 }
 
-function printFigures(build: string, { timed, traces, counts, today, covered, bareTick }: Figures): void {
+function printFigures(
+  build: string,
+  { timed, replays, traces, counts, today, covered, bareTick }: Figures,
+): void {
   console.log(
     `\n${build}: taps, CPU slowed ${CPU_SLOWDOWN}×, event time to the task after the painted answer`,
   );
@@ -362,6 +403,18 @@ function printFigures(build: string, { timed, traces, counts, today, covered, ba
     `  components rendered by a tasbih tap: ${tasbihRendered} (goal ≤ ${TASBIH_RENDER_GOAL}: ` +
       `${tasbihRendered <= TASBIH_RENDER_GOAL ? "met" : "OVER"})`,
   );
+  if (replays.size > 0) {
+    console.log(
+      "  each tap's own DOM change, taken back and replayed by a bare button without the app's script (medians):",
+    );
+    for (const [label, { app, replay }] of replays) {
+      const floor = median(replay);
+      console.log(
+        `    ${label.padEnd(30)} replayed ${ms(floor).padStart(8)} = ${(floor / bare).toFixed(2)}× the bare toggle; ` +
+          `the app's tap beside it ${ms(median(app))}, ${(median(app) / floor).toFixed(2)}× its replay`,
+      );
+    }
+  }
   console.log("  main thread per tap, traced (medians, ms): to the painted answer; all work within 500 ms");
   for (const [label, works] of traces) {
     const toPaint = medianWork(works.map((w) => w.toPaint));
@@ -391,6 +444,7 @@ export async function measureInteractions(browser: Browser, builds: readonly Bui
   const figures = builds.map(
     (): Figures => ({
       timed: new Map(),
+      replays: new Map(),
       traces: new Map(),
       counts: new Map(),
       today: noWork(),
@@ -402,7 +456,9 @@ export async function measureInteractions(browser: Browser, builds: readonly Bui
     for (const [i, build] of builds.entries())
       await timedRun(browser, build.url, scenario, figures[i]?.timed ?? new Map());
   }
+  const [current] = builds;
   for (const scenario of SCENARIOS) {
+    if (current && figures[0]) await replayedRun(browser, current.url, scenario, figures[0].replays);
     for (const [i, build] of builds.entries()) {
       const f = figures[i];
       if (!f) continue;

@@ -28,6 +28,8 @@ interface TapInstrument {
 declare global {
   interface Window {
     ovraTap?: TapInstrument;
+    /** Told when a tap's answer is first seen, before the frame that paints it. */
+    ovraTapAnswered?: () => void;
   }
 }
 
@@ -58,6 +60,7 @@ function tapInstrument(): void {
           requestAnimationFrame(frame);
           return;
         }
+        window.ovraTapAnswered?.();
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           tap.painted = performance.now();
