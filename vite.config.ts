@@ -1,36 +1,69 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstVisitScreen } from "./tools/first-visit-plugin.ts";
+import { hashSource, inlineScript, inlineSources } from "./tools/inline-html.ts";
 
-// The app never talks to a network, so everything it loads must come from its own origin.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join("; ");
+const FIRST_PAINT_SCRIPT = "./src/app/first-paint.js";
 
-// Only the built app carries the policy: the dev server's hot reload injects inline scripts.
-function contentSecurityPolicy(): Plugin {
+// A script file in the head would hold back the first paint until it arrived: the build writes it inline.
+function inlineFirstPaintScript(): Plugin {
+  return {
+    name: "ovra-first-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, { filename }) =>
+        inlineScript(
+          html,
+          FIRST_PAINT_SCRIPT,
+          readFileSync(join(dirname(filename), FIRST_PAINT_SCRIPT), "utf8"),
+        ),
+    },
+  };
+}
+
+// The app never talks to a network, so everything it loads must come from its own origin. What the page
+// itself carries inline (the head script, the first screen's style attributes) is allowed by its hash alone.
+const contentSecurityPolicy = (scripts: string[], styles: string[]) =>
+  [
+    "default-src 'self'",
+    ["script-src 'self'", ...scripts].join(" "),
+    ["style-src 'self'", ...(styles.length > 0 ? ["'unsafe-hashes'", ...styles] : [])].join(" "),
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join("; ");
+
+// Only the built app carries the policy: the dev server's hot reload injects inline scripts. It is made
+// last, from the finished page.
+function contentSecurityPolicyMeta(): Plugin {
   return {
     name: "ovra-csp",
     apply: "build",
     transformIndexHtml: {
-      order: "pre",
-      handler: () => [
-        {
-          tag: "meta",
-          attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
-          injectTo: "head-prepend",
-        },
-      ],
+      order: "post",
+      handler: (html) => {
+        const inline = inlineSources(html);
+        const content = contentSecurityPolicy(inline.scripts.map(hashSource), inline.styles.map(hashSource));
+        return {
+          html,
+          tags: [
+            {
+              tag: "meta",
+              attrs: { "http-equiv": "Content-Security-Policy", content },
+              injectTo: "head-prepend",
+            },
+          ],
+        };
+      },
     },
   };
 }
@@ -39,7 +72,10 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     react(),
-    contentSecurityPolicy(),
+    inlineFirstPaintScript(),
+    // Before the policy, which allows what the screen carries inline.
+    firstVisitScreen(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       // Inside the Android shell the assets are already local; a service worker would only go stale.
       disable: mode === "capacitor",
@@ -48,7 +84,8 @@ export default defineConfig(({ mode }) => ({
       registerType: "prompt",
       // The icon is precached by the glob below already.
       includeManifestIcons: false,
-      injectRegister: "script",
+      // Registering can wait for the page to be parsed; it must not hold back the first paint.
+      injectRegister: "script-defer",
       manifest: {
         name: "Vornatic Ovra",
         short_name: "Ovra",

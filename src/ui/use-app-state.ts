@@ -43,7 +43,8 @@ function recordsSource(names: readonly RecordName[]): RecordsSource {
  */
 export function useRecords(...names: [RecordName, ...RecordName[]]): AppState {
   const source = recordsSource(names);
-  useSyncExternalStore(source.subscribe, source.revision);
+  // The same revision serves the build, which renders the first screen ahead of time.
+  useSyncExternalStore(source.subscribe, source.revision, source.revision);
   return appState;
 }
 

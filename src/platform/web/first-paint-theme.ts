@@ -1,4 +1,4 @@
-/** Where public/first-paint.js finds the theme when the settings record is not in localStorage. */
+/** Where the page's head script finds the theme when the settings record is not in localStorage. */
 export const FIRST_PAINT_THEME_KEY = "ovra-first-paint-theme";
 
 /**
