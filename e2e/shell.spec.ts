@@ -195,10 +195,13 @@ test("a hidden tab whose texts change is set aside at once, drawn again when idl
     });
   });
   await page.getByRole("switch", { name: "24-hour time" }).click();
-  // Set aside before its new times were drawn unseen, then drawn again without being shown.
+  // Set aside before its new times were drawn unseen (again for each part that follows later), then drawn
+  // again without being shown.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { setAsideSeen: boolean[] }).setAsideSeen))
-    .toEqual([true, false]);
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { setAsideSeen: boolean[] }).setAsideSeen.join(" ")),
+    )
+    .toMatch(/^(true )+false$/);
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await tabButton(page, "Calendar").click();
   await expectOnTab(page, 1, "Calendar");

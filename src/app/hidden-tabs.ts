@@ -1,15 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { afterPaint } from "../ui/after-paint";
 import { FENCE_ATTRIBUTES, setFenced } from "../ui/focus-fence";
+import { cancelIdle, whenIdle } from "../ui/when-idle";
 
 /** Set on a hidden tab whose rendering the browser skips (see the shell's style). */
 const SET_ASIDE = "data-set-aside";
-
-// Browsers without idle callbacks (Safari) wait a fixed while instead.
-const whenIdle = (fn: () => void): number =>
-  typeof requestIdleCallback === "function" ? requestIdleCallback(fn) : window.setTimeout(fn, 300);
-const cancelIdle = (id: number): void =>
-  typeof cancelIdleCallback === "function" ? cancelIdleCallback(id) : window.clearTimeout(id);
 
 /**
  * Hidden tabs stay painted, so that showing one moves a layer and draws nothing. One whose content changes

@@ -13,6 +13,7 @@ import { IslamicMark } from "../../ui/IslamicMark";
 import { PillButton } from "../../ui/PillButton";
 import { PressScale } from "../../ui/PressScale";
 import { useRecords } from "../../ui/use-app-state";
+import { useIdleValue } from "../../ui/when-idle";
 import { addToCalendar } from "./add-to-calendar";
 import styles from "./MonthlyTab.module.css";
 import { MonthTable } from "./MonthTable";
@@ -73,13 +74,16 @@ function useSettledMonth(shown: YearMonth): YearMonth | null {
 /** The prayer times of one month at the place, browsed month by month. */
 export function MonthlyTab() {
   const state = useRecords("settings", "jamaat");
-  const place = state.place;
+  // A setting is changed on a page over the tabs: the months under it are rebuilt once the tap that
+  // changed it has been answered, not inside it.
+  const place = useIdleValue(state.place);
   const [shown, setShown] = useState<YearMonth>(() => {
     const { year, month } = localTime(now(), place.tz);
     return { year, month };
   });
   // Both revisions only grow, so their sum changes with either record.
-  const revision = state.revisionOf("settings") + state.revisionOf("jamaat");
+  const revision = useIdleValue(state.revisionOf("settings") + state.revisionOf("jamaat"));
+  const h24 = useIdleValue(state.h24);
   const rowsOf = useMonthRows(place, revision);
   const rows = rowsOf(shown);
   const span = hijriSpanOfRows(rows);
@@ -164,7 +168,7 @@ export function MonthlyTab() {
       </div>
       <p className={styles.note} data-testid="month-note">
         {[
-          state.h24
+          h24
             ? ""
             : t("Times are shown in 12-hour format. Times after noon are PM.", "সময় ১২ ঘণ্টার হিসাবে দেখানো।"),
           hasNextDayTimes(rows, place.tz) ? nextDayNote() : "",
