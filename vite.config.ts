@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appAfterFirstPaint } from "./tools/app-after-first-paint.ts";
 import { firstVisitScreen } from "./tools/first-visit-plugin.ts";
 import { hashSource, inlineScript, inlineSources } from "./tools/inline-html.ts";
 
@@ -73,8 +74,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     inlineFirstPaintScript(),
-    // Before the policy, which allows what the screen carries inline.
+    // Before the policy, which allows what they write inline.
     firstVisitScreen(),
+    appAfterFirstPaint(),
     contentSecurityPolicyMeta(),
     VitePWA({
       // Inside the Android shell the assets are already local; a service worker would only go stale.

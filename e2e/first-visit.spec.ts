@@ -49,46 +49,6 @@ test.describe("a first visit on an English phone", () => {
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await expect(heading(page, WELCOME.en.title)).toBeInViewport();
   });
-
-  test("the app's welcome takes its place without a change on screen, and works", async ({ page }) => {
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as { shifts?: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          shifts.push((entry as PerformanceEntry & { value: number }).value);
-      }).observe({ type: "layout-shift", buffered: true });
-    });
-    // The app's script is held back until the page's own copy has been seen.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(APP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto("./", { waitUntil: "commit" });
-    await expect(heading(page, WELCOME.en.title)).toBeVisible();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    const before = await page.screenshot({ path: "test-results/first-visit-copy.png" });
-    const shifts = () => page.evaluate(() => (window as { shifts?: number[] }).shifts?.length);
-    // The fonts' arrival may move the copy's text a pixel; the app's arrival must move nothing.
-    const shiftsBefore = await shifts();
-    release();
-
-    const onboarding = page.getByTestId("onboarding");
-    await expect(onboarding).toBeVisible();
-    await expect(page.locator(".first-visit")).toHaveCount(0);
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    const after = await page.screenshot({ path: "test-results/first-visit-app.png" });
-    expect(await differentPixels(page, before, after)).toBe(0);
-    expect(await shifts()).toBe(shiftsBefore);
-
-    await onboarding.getByRole("button", { name: WELCOME.en.start }).click();
-    await expect(onboarding).toHaveAttribute("data-page", "1");
-    await expect(onboarding.getByRole("heading", { name: "Where do you pray?" })).toBeInViewport();
-  });
 });
 
 test.describe("a first visit on a Bengali phone that prefers dark", () => {
@@ -109,6 +69,55 @@ test.describe("a first visit on a Bengali phone that prefers dark", () => {
     await page.screenshot({ path: "test-results/first-visit-bengali-dark.png" });
   });
 });
+
+for (const phone of [
+  { lang: "en", locale: "en-GB", colorScheme: "light", next: "Where do you pray?" },
+  { lang: "bn", locale: "bn-BD", colorScheme: "dark", next: "আপনি কোথায় নামাজ পড়েন?" },
+] as const) {
+  test.describe(`the app taking over a first visit on a phone in ${phone.locale}, ${phone.colorScheme}`, () => {
+    test.use({ locale: phone.locale, colorScheme: phone.colorScheme });
+
+    test("the app's welcome takes its place without a change on screen, and works", async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as { shifts?: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as PerformanceEntry & { value: number }).value);
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      // The app's script is held back until the page's own copy has been seen.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(APP_SCRIPT, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto("./", { waitUntil: "commit" });
+      await expect(heading(page, WELCOME[phone.lang].title)).toBeVisible();
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      const before = await page.screenshot({ path: `test-results/first-visit-copy-${phone.lang}.png` });
+      const shifts = () => page.evaluate(() => (window as { shifts?: number[] }).shifts?.length);
+      // The fonts' arrival may move the copy's text a pixel; the app's arrival must move nothing.
+      const shiftsBefore = await shifts();
+      release();
+
+      const onboarding = page.getByTestId("onboarding");
+      await expect(onboarding).toBeVisible();
+      await expect(page.locator(".first-visit")).toHaveCount(0);
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      const after = await page.screenshot({ path: `test-results/first-visit-app-${phone.lang}.png` });
+      expect(await differentPixels(page, before, after)).toBe(0);
+      expect(await shifts()).toBe(shiftsBefore);
+
+      await onboarding.getByRole("button", { name: WELCOME[phone.lang].start }).click();
+      await expect(onboarding).toHaveAttribute("data-page", "1");
+      await expect(onboarding.getByRole("heading", { name: phone.next })).toBeInViewport();
+    });
+  });
+}
 
 test.describe("a later visit paints the app's mark, never the welcome", () => {
   for (const [name, record] of [
@@ -159,10 +168,14 @@ test.describe("the page's content security policy", () => {
       );
     });
     const hashes = /^'sha256-[A-Za-z0-9+/]{43}='$/;
-    expect(directives["script-src"]?.[0]).toBe("'self'");
-    expect(directives["script-src"]?.slice(1)).toEqual([expect.stringMatching(hashes)]);
-    expect(directives["style-src"]?.slice(0, 2)).toEqual(["'self'", "'unsafe-hashes'"]);
-    for (const source of directives["style-src"]?.slice(2) ?? []) expect(source).toMatch(hashes);
+    const [self, ...scripts] = directives["script-src"] ?? [];
+    expect(self).toBe("'self'");
+    // The head script and the one that starts the app.
+    expect(scripts).toEqual([expect.stringMatching(hashes), expect.stringMatching(hashes)]);
+    const [styleSelf, styleHashes, ...styles] = directives["style-src"] ?? [];
+    expect([styleSelf, styleHashes]).toEqual(["'self'", "'unsafe-hashes'"]);
+    expect(styles.length).toBeGreaterThan(0);
+    for (const source of styles) expect(source).toMatch(hashes);
     expect(refused).toEqual([]);
 
     const ran = await page.evaluate(async () => {

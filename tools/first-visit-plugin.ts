@@ -29,6 +29,8 @@ async function loadFirstVisitModule(config: ResolvedConfig, css: CSSOptions | un
       mode: config.mode,
       css,
       publicDir: false,
+      // A server build takes a relative base as "/"; the page's own copy must load from where the page is.
+      define: { "import.meta.env.BASE_URL": JSON.stringify(config.base) },
       logLevel: "warn",
       plugins: [react()],
       // One self-contained file, loadable from the temporary folder.
@@ -78,9 +80,13 @@ export function firstVisitScreen(): Plugin {
       async handler(html, context) {
         if (!html.includes(ROOT_TAG)) throw new Error(`index.html has no ${ROOT_TAG}`);
         const screen = await loadFirstVisitModule(config, css);
-        // Without test ids: a test that looks for the screen finds the app's own, never this copy.
+        // Without test ids (a test that looks for the screen finds the app's own, never this copy), and
+        // without the image preloads the server renderer puts before it: the page's parser finds the image.
         const markup = screen.FIRST_VISIT_LANGUAGES.map((lang) => {
-          const copy = screen.firstVisitMarkup(lang).replace(/\sdata-testid="[^"]*"/g, "");
+          const copy = screen
+            .firstVisitMarkup(lang)
+            .replace(/\sdata-testid="[^"]*"/g, "")
+            .replace(/<link rel="preload" as="image"[^>]*>/g, "");
           return `<div class="first-visit" lang="${lang}" inert>${copy}</div>`;
         }).join("");
         const appCss = Object.values(context.bundle ?? {})

@@ -39,7 +39,7 @@ describe("the page's first paint on a new install", () => {
     [["en-GB", "bn-BD"], true],
     [["ar-SA"], false],
     [[], false],
-  ])("on a phone in %o, dark %s, is the welcome in the language and theme the app starts in", (languages, dark) => {
+  ])("on a phone in %o, dark %s, is the welcome the app starts on", (languages, dark) => {
     setPhoneLocale({ languages: () => languages, prefersDark: () => dark });
     const app = defaultSettings();
     expect(firstPaint(languages, dark, {})).toEqual({
