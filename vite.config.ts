@@ -27,7 +27,7 @@ function inlineFirstPaintScript(): Plugin {
 }
 
 // The app never talks to a network, so everything it loads must come from its own origin. What the page
-// itself carries inline (the head script, the first screen's style attributes) is allowed by its hash alone.
+// itself carries inline (its scripts, the first screen's style attributes) is allowed by its hash alone.
 const contentSecurityPolicy = (scripts: string[], styles: string[]) =>
   [
     "default-src 'self'",
@@ -43,8 +43,11 @@ const contentSecurityPolicy = (scripts: string[], styles: string[]) =>
     "form-action 'none'",
   ].join("; ");
 
+const CHARSET = '<meta charset="UTF-8" />';
+
 // Only the built app carries the policy: the dev server's hot reload injects inline scripts. It is made
-// last, from the finished page.
+// from the finished page, by the last plugin, and stands right after the charset, which must come within
+// the page's first bytes, and before every script.
 function contentSecurityPolicyMeta(): Plugin {
   return {
     name: "ovra-csp",
@@ -52,18 +55,11 @@ function contentSecurityPolicyMeta(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (html) => {
+        if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET}`);
         const inline = inlineSources(html);
-        const content = contentSecurityPolicy(inline.scripts.map(hashSource), inline.styles.map(hashSource));
-        return {
-          html,
-          tags: [
-            {
-              tag: "meta",
-              attrs: { "http-equiv": "Content-Security-Policy", content },
-              injectTo: "head-prepend",
-            },
-          ],
-        };
+        const policy = contentSecurityPolicy(inline.scripts.map(hashSource), inline.styles.map(hashSource));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(CHARSET, () => `${CHARSET}\n    ${meta}`);
       },
     },
   };
@@ -74,10 +70,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     inlineFirstPaintScript(),
-    // Before the policy, which allows what they write inline.
     firstVisitScreen(),
     appAfterFirstPaint(),
-    contentSecurityPolicyMeta(),
     VitePWA({
       // Inside the Android shell the assets are already local; a service worker would only go stale.
       disable: mode === "capacitor",
@@ -115,6 +109,8 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    // Last: it allows what the others wrote inline.
+    contentSecurityPolicyMeta(),
   ],
   build: {
     target: "es2022",

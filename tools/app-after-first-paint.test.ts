@@ -13,9 +13,15 @@ describe("starting the app after the first paint", () => {
     const written = startAfterFirstPaint(page);
     expect(written).not.toContain("crossorigin");
     expect(written).toContain('<link rel="stylesheet" href="./x.css">');
-    const script = /<script type="module">([\s\S]*)<\/script>/.exec(written)?.[1] ?? "";
-    expect(script).toContain('import("./assets/index-A1.js")');
-    expect(script).toContain('["./assets/a-B2.js","./assets/b-C3.js"]');
+    expect(written).toContain(
+      '<script data-app="./assets/index-A1.js" data-chunks="./assets/a-B2.js ./assets/b-C3.js">',
+    );
+    expect(written.match(/<script/g)).toHaveLength(1);
+  });
+
+  it("writes the same script for every build, whatever its files are named", () => {
+    const script = (page: string) => /<script[^>]*>([\s\S]*)<\/script>/.exec(startAfterFirstPaint(page))?.[1];
+    expect(script(`${ENTRY}${PRELOADS[0]}`)).toBe(script(ENTRY.replace("A1", "Z9")));
   });
 
   it.each([

@@ -4,27 +4,35 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*
 const PRELOAD_TAG = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
 /**
- * Starts the app only once the page has shown its first screen: the app's code, fetched and run
- * beside the first paint, would hold it back. A page out of sight paints nothing, so it starts at once.
+ * Starts the app only once the page has shown its first screen: the app's code, fetched and run beside
+ * the first paint, would hold it back. A page out of sight paints nothing, so it starts at once. The files
+ * are named in the tag's data, so that the script's text, and with it its hash, stays the same from build
+ * to build.
  */
-function startScript(entry: string, chunks: string[]): string {
-  return `const start = () => {
-  for (const href of ${JSON.stringify(chunks)}) {
-    const link = document.createElement("link");
-    link.rel = "modulepreload";
-    link.href = href;
-    document.head.append(link);
+const START_SCRIPT = `(() => {
+  const { app, chunks } = document.currentScript.dataset;
+  const start = () => {
+    for (const href of chunks.split(" ").filter(Boolean)) {
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.href = href;
+      document.head.append(link);
+    }
+    const script = document.createElement("script");
+    script.type = "module";
+    script.src = app;
+    document.head.append(script);
+  };
+  if (document.visibilityState !== "visible" || !PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    start();
+    return;
   }
-  import(${JSON.stringify(entry)});
-};
-if (document.visibilityState !== "visible" || !PerformanceObserver.supportedEntryTypes?.includes("paint")) start();
-else
   new PerformanceObserver((entries, observer) => {
     if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
     observer.disconnect();
     start();
-  }).observe({ type: "paint", buffered: true });`;
-}
+  }).observe({ type: "paint", buffered: true });
+})();`;
 
 /** The page with its entry script and module preloads replaced by a script that loads them after the first paint. */
 export function startAfterFirstPaint(html: string): string {
@@ -32,9 +40,8 @@ export function startAfterFirstPaint(html: string): string {
   const [entry] = entries;
   if (entries.length !== 1 || entry === undefined) throw new Error("the page should have one entry script");
   const chunks = [...html.matchAll(PRELOAD_TAG)].map((match) => match[1] ?? "");
-  return html
-    .replace(PRELOAD_TAG, "")
-    .replace(ENTRY_TAG, () => `<script type="module">${startScript(entry, chunks)}</script>\n`);
+  const tag = `<script data-app="${entry}" data-chunks="${chunks.join(" ")}">${START_SCRIPT}</script>\n`;
+  return html.replace(PRELOAD_TAG, "").replace(ENTRY_TAG, () => tag);
 }
 
 /** The files of the fonts the first screen's text is drawn in, by the name the bundle gives them. */

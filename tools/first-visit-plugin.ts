@@ -51,7 +51,8 @@ async function loadFirstVisitModule(config: ResolvedConfig, css: CSSOptions | un
 
 /** Fails the build when the markup names a class the client's CSS does not style. */
 function checkClassNames(markup: string, css: string): void {
-  const unknown = classNamesIn(markup).filter((name) => !css.includes(`.${name}`));
+  const styled = (name: string) => new RegExp(`\\.${name.replace(/[^\w-]/g, "\\$&")}(?![\\w-])`).test(css);
+  const unknown = classNamesIn(markup).filter((name) => !styled(name));
   if (unknown.length > 0)
     throw new Error(`the first-visit screen names classes the app's CSS lacks: ${unknown.join(", ")}`);
 }
@@ -80,12 +81,13 @@ export function firstVisitScreen(): Plugin {
       async handler(html, context) {
         if (!html.includes(ROOT_TAG)) throw new Error(`index.html has no ${ROOT_TAG}`);
         const screen = await loadFirstVisitModule(config, css);
-        // Without test ids (a test that looks for the screen finds the app's own, never this copy), and
-        // without the image preloads the server renderer puts before it: the page's parser finds the image.
+        // The copy carries the screen's look, drawn by its classes, without the data attributes by which
+        // tests find the screen (they must find the app's own) and without the image preloads the server
+        // renderer puts before it (the page's parser finds the image).
         const markup = screen.FIRST_VISIT_LANGUAGES.map((lang) => {
           const copy = screen
             .firstVisitMarkup(lang)
-            .replace(/\sdata-testid="[^"]*"/g, "")
+            .replace(/\sdata-[\w-]+="[^"]*"/g, "")
             .replace(/<link rel="preload" as="image"[^>]*>/g, "");
           return `<div class="first-visit" lang="${lang}" inert>${copy}</div>`;
         }).join("");
