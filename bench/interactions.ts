@@ -279,7 +279,10 @@ async function countedRun(browser: Browser, url: string, scenario: Scenario, ser
   await context.close();
 }
 
-/** The scenario's taps, each timed as the app answers it and then as its DOM change replayed. */
+/**
+ * The scenario's taps, each timed as the app answers it, then as its DOM change replayed, then the bare
+ * page's toggle: the three interleaved, so that a busy spell of the machine falls on all of them alike.
+ */
 async function replayedRun(
   browser: Browser,
   url: string,
@@ -288,17 +291,21 @@ async function replayedRun(
 ): Promise<void> {
   const context = await phoneContext(browser, false, true);
   const page = await openApp(context, url);
+  const bare = await barePage(context, url);
   await throttleCpu(page, CPU_SLOWDOWN);
+  await throttleCpu(bare.page, CPU_SLOWDOWN);
+  await page.bringToFront();
   await scenario.open(page);
   await page.waitForTimeout(1000);
   await scenario.run(
     page,
     async (label, target, answer) => {
       const { app, replay } = await replayedTap(page, target, answer, REST_MS);
-      const pair = replays.get(label) ?? { app: [], replay: [] };
-      pair.app.push(app);
-      pair.replay.push(replay);
-      replays.set(label, pair);
+      const figures = replays.get(label) ?? { app: [], replay: [], bare: [] };
+      figures.app.push(app);
+      figures.replay.push(replay);
+      figures.bare.push((await measuredTap(bare.page, bare.button, null, 200)).ms);
+      replays.set(label, figures);
     },
     REPLAYED_ROUNDS,
   );
@@ -361,7 +368,7 @@ export interface Build {
   url: string;
 }
 
-type Replays = Map<string, { app: number[]; replay: number[] }>;
+type Replays = Map<string, { app: number[]; replay: number[]; bare: number[] }>;
 
 interface Figures {
   timed: Series;
@@ -405,13 +412,15 @@ function printFigures(
   );
   if (replays.size > 0) {
     console.log(
-      "  each tap's own DOM change, taken back and replayed by a bare button without the app's script (medians):",
+      "  each tap's own DOM change, taken back and replayed by a bare button without the app's script; the app's" +
+        " tap, its replay and the bare toggle taken in turn (medians, ratios to that pass's bare toggle):",
     );
-    for (const [label, { app, replay }] of replays) {
-      const floor = median(replay);
+    for (const [label, figures] of replays) {
+      const [app, replay, toggle] = [median(figures.app), median(figures.replay), median(figures.bare)];
       console.log(
-        `    ${label.padEnd(30)} replayed ${ms(floor).padStart(8)} = ${(floor / bare).toFixed(2)}× the bare toggle; ` +
-          `the app's tap beside it ${ms(median(app))}, ${(median(app) / floor).toFixed(2)}× its replay`,
+        `    ${label.padEnd(30)} app ${ms(app).padStart(8)} ${`${(app / toggle).toFixed(2)}×`.padStart(6)}  ` +
+          `replayed ${ms(replay).padStart(8)} ${`${(replay / toggle).toFixed(2)}×`.padStart(6)}  ` +
+          `bare ${ms(toggle)}; the app's own part ${ms(app - replay)}`,
       );
     }
   }
