@@ -1,8 +1,8 @@
 /**
  * A tap's floor for the change it makes: the very DOM mutations the app's tap made up to its answering frame,
- * taken back and then replayed by a bare button's click, with none of the app's script. What the replay costs
- * is the browser's own work to show that change (style, layout, paint, the frame) plus a bare tap's; what the
- * app's tap costs beyond it is the app's own.
+ * taken back, then made again by a second tap on the same control while the app hears none of its events.
+ * What the replay costs is the browser's own work to show that change (style, layout, paint, the frame, the
+ * control's hover and focus) plus a bare tap's; what the app's tap costs beyond it is the app's own.
  */
 import type { BrowserContext, Page } from "@playwright/test";
 import { type Answer, measuredTap } from "./taps";
@@ -12,8 +12,8 @@ interface ReplayRecorder {
   record(): void;
   /** Stops recording and takes every recorded mutation back, newest first. */
   takeBack(): void;
-  /** Makes again the mutations up to the tap's answering frame (the replay button's click does this). */
-  replayTap(): void;
+  /** The next tap's events stop at the window, and its click makes again the mutations up to the answer. */
+  arm(): void;
   /** Makes again the rest, so that the document is the app's own once more. */
   finish(): void;
 }
@@ -23,8 +23,6 @@ declare global {
     ovraReplay?: ReplayRecorder;
   }
 }
-
-const REPLAY_BUTTON = "ovra-replay";
 
 /** Runs in the page before its scripts. */
 function replayRecorder(): void {
@@ -64,6 +62,28 @@ function replayRecorder(): void {
     remove(record, record.addedNodes);
     insert(record, record.removedNodes);
   };
+
+  const replayTap = () => {
+    for (const step of steps.slice(0, answered)) forward(step);
+  };
+  // Listened for on the window in the capture phase, after the tap instrument: nothing of the app hears them.
+  let armed = false;
+  const POINTER = ["pointer", "mouse"].flatMap((kind) =>
+    ["over", "enter", "move", "down", "up", "out", "leave"].map((step) => kind + step),
+  );
+  for (const type of [...POINTER, "click"]) {
+    addEventListener(
+      type,
+      (event) => {
+        if (!armed) return;
+        event.stopImmediatePropagation();
+        if (type !== "click") return;
+        armed = false;
+        replayTap();
+      },
+      true,
+    );
+  }
 
   window.ovraTapAnswered = () => {
     if (answered >= 0) return;
@@ -105,8 +125,8 @@ function replayRecorder(): void {
         .reverse();
       for (const step of [...steps].reverse()) backward(step);
     },
-    replayTap() {
-      for (const step of steps.slice(0, answered)) forward(step);
+    arm() {
+      armed = true;
     },
     finish() {
       for (const step of steps.slice(answered)) forward(step);
@@ -114,27 +134,17 @@ function replayRecorder(): void {
       records = [];
     },
   };
-  document.addEventListener("DOMContentLoaded", () => {
-    const button = document.createElement("button");
-    button.id = "ovra-replay"; // REPLAY_BUTTON: this function runs in the page, alone
-    button.setAttribute("aria-hidden", "true");
-    button.tabIndex = -1;
-    // A corner of the status bar, above everything, where none of the measured taps lands.
-    button.style.cssText =
-      "position:fixed;top:0;right:0;width:8px;height:8px;padding:0;border:0;opacity:0;z-index:2147483647";
-    button.addEventListener("click", () => window.ovraReplay?.replayTap());
-    document.body.append(button);
-  });
 }
 
-/** Puts the recorder and its replay button in every page of the context (with the tap instrument). */
+/** Puts the recorder in every page of the context (after the tap instrument). */
 export async function instrumentReplay(context: BrowserContext): Promise<void> {
   await context.addInitScript(replayRecorder);
 }
 
 /**
- * Taps `target` as the app answers it, then takes the tap's mutations back and taps the replay button, which
- * makes them again: both times to the painted answer. The document is the app's own again afterwards.
+ * Taps `target` as the app answers it, then takes the tap's mutations back and taps `target` again with the
+ * app deaf to it, the click making them again: both times to the painted answer. The document is the app's
+ * own again afterwards.
  */
 export async function replayedTap(
   page: Page,
@@ -148,7 +158,8 @@ export async function replayedTap(
   await page.waitForTimeout(restMs);
   // The replay stores nothing: it waits only for what the document shows.
   const shown = answer === null ? null : { ...answer, widget: false };
-  const replay = await measuredTap(page, page.locator(`#${REPLAY_BUTTON}`), shown, restMs);
+  await page.evaluate(() => window.ovraReplay?.arm());
+  const replay = await measuredTap(page, target, shown, restMs);
   await page.evaluate(() => window.ovraReplay?.finish());
   return { app: app.ms, replay: replay.ms };
 }

@@ -412,8 +412,8 @@ function printFigures(
   );
   if (replays.size > 0) {
     console.log(
-      "  each tap's own DOM change, taken back and replayed by a bare button without the app's script; the app's" +
-        " tap, its replay and the bare toggle taken in turn (medians, ratios to that pass's bare toggle):",
+      "  each tap's own DOM change, taken back and replayed by a second tap on the same control that the app does" +
+        " not hear; the app's tap, its replay and the bare toggle taken in turn (medians, ratios to that pass's bare toggle):",
     );
     for (const [label, figures] of replays) {
       const [app, replay, toggle] = [median(figures.app), median(figures.replay), median(figures.bare)];
