@@ -174,9 +174,9 @@ type Series = Map<string, number[]>;
 const add = (series: Series, label: string, value: number) =>
   series.set(label, [...(series.get(label) ?? []), value]);
 
-/** The scenario's taps timed, each followed by a tap on the bare page. */
-async function timedRun(browser: Browser, url: string, scenario: Scenario, series: Series): Promise<void> {
-  const context = await phoneContext(browser, false);
+/** The app at the scenario's start and the bare page beside it, both slowed. */
+async function appBesideBarePage(browser: Browser, url: string, scenario: Scenario, replay: boolean) {
+  const context = await phoneContext(browser, false, replay);
   const page = await openApp(context, url);
   const bare = await barePage(context, url);
   await throttleCpu(page, CPU_SLOWDOWN);
@@ -184,6 +184,12 @@ async function timedRun(browser: Browser, url: string, scenario: Scenario, serie
   await page.bringToFront();
   await scenario.open(page);
   await page.waitForTimeout(1000);
+  return { context, page, bare };
+}
+
+/** The scenario's taps timed, each followed by a tap on the bare page. */
+async function timedRun(browser: Browser, url: string, scenario: Scenario, series: Series): Promise<void> {
+  const { context, page, bare } = await appBesideBarePage(browser, url, scenario, false);
   await scenario.run(
     page,
     async (label, target, answer) => {
@@ -289,14 +295,7 @@ async function replayedRun(
   scenario: Scenario,
   replays: Replays,
 ): Promise<void> {
-  const context = await phoneContext(browser, false, true);
-  const page = await openApp(context, url);
-  const bare = await barePage(context, url);
-  await throttleCpu(page, CPU_SLOWDOWN);
-  await throttleCpu(bare.page, CPU_SLOWDOWN);
-  await page.bringToFront();
-  await scenario.open(page);
-  await page.waitForTimeout(1000);
+  const { context, page, bare } = await appBesideBarePage(browser, url, scenario, true);
   await scenario.run(
     page,
     async (label, target, answer) => {
