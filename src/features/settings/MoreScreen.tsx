@@ -1,3 +1,4 @@
+import { type AppState, appState } from "../../core/app-state";
 import { APP_VERSION, WEBSITE_HOST } from "../../core/build-settings";
 import { placeName } from "../../core/format";
 import { t } from "../../core/local-text";
@@ -12,7 +13,7 @@ import {
 } from "../../ui/openers";
 import { openPageCount, pushPage } from "../../ui/page-stack";
 import { SectionHeader } from "../../ui/SectionHeader";
-import { useRecords } from "../../ui/use-app-state";
+import { useRecordValue } from "../../ui/use-app-state";
 import { backUpMyData } from "../backup/backup-actions";
 import { AppearancePage } from "./AppearancePage";
 import { CalculationSettingsPage } from "./CalculationSettingsPage";
@@ -31,9 +32,18 @@ const ICON_URL = `${import.meta.env.BASE_URL}assets/brand/icon.png`;
 /** The menu is on screen: its tab is selected and no page covers it. */
 const menuShown = () => currentTab.get() === MORE_TAB && openPageCount() === 0;
 
+/** The settings the menu's rows tell of, as they read. */
+const settingsShown = (state: AppState) =>
+  [state.lang, state.dark, placeName(state.place), methodInEffectName()].join("\n");
+
 /** The fifth tab: links to the tracker, reminders, widget help, every setting and the about pages. */
 export function MoreScreen() {
-  const state = useRecords("settings", "notify", "jamaat");
+  // Redrawn only when a row's text changes: most settings (the clock, Asr, the alarms) change none of them,
+  // and they are changed on a page over this one.
+  useRecordValue("settings", settingsShown);
+  useRecordValue("notify", (state) => state.notify.enabled);
+  useRecordValue("jamaat", (state) => jamaatMenuSubtitle(state.jamaat));
+  const state = appState;
   return (
     <div className={styles.screen} data-testid="more-screen">
       <header className={styles.header}>
